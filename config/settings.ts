@@ -1,0 +1,49 @@
+// Built-in constants and the two host settings of the build.
+
+export const name = 'brantwood';
+export const request_error_text = 'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.';
+
+const API_PATH = '/fitness_mobile_api_brantwood';
+const DEFAULT_HOST = 'http://127.0.0.1:8080';
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+export type Settings = { api: string; site: string; error?: undefined } | { error: string };
+
+function checkHost(setting: string, value: string): string | { error: string } {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return {
+      error: `${setting}: «${value}» не является адресом сервера (пример: https://club.example).`,
+    };
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.test(url.hostname))) {
+    return {
+      error: `${setting}: адрес «${value}» должен начинаться с https:// (http:// допустим только для локального сервера).`,
+    };
+  }
+  if (url.pathname !== '/' || url.search || url.hash) {
+    return {
+      error: `${setting}: укажите только адрес сервера без пути, например https://club.example.`,
+    };
+  }
+  return url.origin;
+}
+
+export function resolveSettings(apiHost?: string, siteHost?: string): Settings {
+  const api = checkHost('EXPO_PUBLIC_API_HOST', apiHost || DEFAULT_HOST);
+  if (typeof api !== 'string') return api;
+  const site = checkHost('EXPO_PUBLIC_SITE_HOST', siteHost || api);
+  if (typeof site !== 'string') return site;
+  return { api: api + API_PATH, site: site + '/' };
+}
+
+// Expo inlines EXPO_PUBLIC_* values at build time; they must be read by their full names.
+export const settings = resolveSettings(
+  process.env.EXPO_PUBLIC_API_HOST,
+  process.env.EXPO_PUBLIC_SITE_HOST,
+);
+
+export const api = settings.error === undefined ? settings.api : '';
+export const site = settings.error === undefined ? settings.site : '';

@@ -1,0 +1,88 @@
+import { BOLD_FONT, REGULAR_FONT, SEMIBOLD_FONT } from './fonts';
+
+const colors = {
+  mainColor: '#fff',
+  secondaryColor: '#CFAB57',
+  headerColor: '#111',
+  mainFontColor: '#111',
+  meta: '#aaa',
+  iconColor: '#aaa',
+  borderColor: '#ccc',
+  removeColor: '#ff3c35',
+  addColor: '#0CD50D',
+  linkColor: '#06f',
+  freezeColor: '#09f',
+  qrColor: '#111',
+  avatarBg: '#ccc',
+  optionColor: '#fff',
+  optionTextColor: '#111',
+  loaderColor: '#000',
+  loaderBg: 'rgba(255, 255, 255,.5)',
+  inputCaptionColor: '#111',
+  inputTextColor: '#111',
+  inputBg: '#fff',
+  buttonColor: '#fff',
+  buttonBg: '#CFAB57',
+  buttonBgInactive: '#ddd',
+  subscriptionBg: '#fff',
+  subscriptionColor: '#fff',
+  subscriptionTextColor: '#111',
+  calendarActiveDay: '#fff',
+  calendarInactiveDay: '#ccc',
+  calendarWorkoutsCount: '#fff',
+  workoutsCount: '#fff',
+  bookingBg: '#fff',
+  orderButtonBg: '#0CD50D',
+  orderButtonColor: '#fff',
+  attendanceBg: '#fff',
+} as const;
+
+const styles = {
+  container: { flex: 1, backgroundColor: '#f0f0f0' },
+  content: { paddingHorizontal: 12 },
+  checkboxWrapper: { flexDirection: 'row', alignItems: 'center' },
+  checkbox: {
+    width: 28,
+    height: 28,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  checkboxActive: { backgroundColor: '#CFAB57', borderColor: '#CFAB57' },
+  checkboxCaption: { fontSize: 16, fontFamily: REGULAR_FONT },
+  rightButton: {
+    width: 48,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+    marginRight: 1,
+  },
+  boxShadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.18,
+    shadowRadius: 1,
+    elevation: 1,
+  },
+  cardDataWrapper: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 5 },
+  cardDataIco: { marginTop: 2 },
+  cardDataValue: { fontSize: 14, fontFamily: REGULAR_FONT, color: '#111', flex: 1 },
+} as const;
+
+// One look for the whole app, fixed at build time.
+export const theme = {
+  ...colors,
+  pageIndent: 15,
+  borderRadius: 8,
+  statusBar: 'dark-content',
+  regularFont: REGULAR_FONT,
+  semiboldFont: SEMIBOLD_FONT,
+  boldFont: BOLD_FONT,
+  ...styles,
+} as const;
+
+export type Theme = typeof theme;

@@ -1,0 +1,194 @@
+// Records of the fake club server: what it keeps between requests and what it answers with.
+
+export type Avatar = { image: string; loading: boolean; origin: string };
+
+export type UserRecord = {
+  name: string;
+  email: string;
+  phone: string;
+  hash: string;
+  secret: string;
+  role: string;
+  avatar: Avatar;
+  deposit: string;
+  birthday: string;
+  additional_id: string;
+  push_token: string;
+};
+
+export type ServerUser = { id: string; password: string; record: UserRecord };
+
+export type Schedule = Record<
+  `${'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun'}_${'from' | 'to'}`,
+  string
+>;
+
+export type Establishment = {
+  id: string;
+  address: string;
+  coords: { lat: string; lng: string };
+  phones: string[];
+  schedule: Schedule;
+  description: string;
+  requisites: string;
+  points_rate: string;
+  attendance: string;
+  i_came: string;
+  s: string;
+};
+
+export type BookingEntry = {
+  id: string;
+  type: string;
+  type_color: string;
+  name: string;
+  date: string;
+  date_formatted: string;
+  time: string;
+  time_computed: string;
+  coach: string;
+  coach_photo: string;
+  canceled: string;
+  status: string;
+  past: boolean;
+  reserve: boolean;
+  button: string;
+  action_title: string;
+  action_notice: string;
+  u_c: string;
+  u_m: string;
+  max_users: string;
+  users_count: string;
+  bound_subscriptions: string;
+  bound_subscriptions_text: string;
+  start_registration: string;
+  queue_position: string;
+  absented: string;
+};
+
+// A class as the server keeps it: the member's view of the entry plus who is booked.
+export type ClassRecord = BookingEntry & { establishment: string; visitors: string[] };
+
+export type SubscriptionRecord = {
+  id: string;
+  user: string;
+  active: boolean;
+  type: string;
+  type_color: string;
+  freezed: string;
+  freezed_text: string;
+  time_constraint: string;
+  coach: string;
+  freeze_days: string;
+  freeze_times: string;
+  freeze_info: string;
+  subscription_owner: string;
+  address: string;
+  workouts_left: string;
+  workouts_declination: string;
+  expire_title: string;
+  expire_value: string;
+  activation_date_not_formatted: string;
+};
+
+// A subscription as the server keeps it: the card plus its visit dates and limits.
+export type SubscriptionState = SubscriptionRecord & {
+  establishment: string;
+  history: boolean;
+  unlim: string;
+  workouts_total: number;
+  activation_date: string;
+  expire_date: string;
+  visits: string[];
+};
+
+export type MessageRecord = {
+  id: string;
+  user: string;
+  datetime: string;
+  title: string;
+  message: string;
+  read: boolean;
+};
+
+export type PromoRecord = {
+  id: string;
+  image: string;
+  type: string;
+  name: string;
+  date: string;
+  expire: string;
+  code: string;
+  description: string;
+  link: string;
+  news: string;
+};
+
+export type Agreement = {
+  id: string;
+  text: string;
+  button_agree: string;
+  button_link: string;
+  link: string;
+};
+
+export type UpdateOffer = { need_update: string; message: string };
+
+export type ServerState = {
+  today: string;
+  establishments: Establishment[];
+  users: ServerUser[];
+  classes: ClassRecord[];
+  subscriptions: SubscriptionState[];
+  messages: MessageRecord[];
+  promotions: PromoRecord[];
+  // A pending agreement (null: none) and the ids of the users who accepted it.
+  agreement: Agreement | null;
+  agreed: string[];
+  update: UpdateOffer;
+  text_config: Record<string, unknown> | null;
+  app_store: string;
+  google_play: string;
+};
+
+export type RecordedFile = { file: string; type: string; size: number };
+export type RecordedPart = [string, string | RecordedFile];
+export type RecordedRequest = { link: string; parts: RecordedPart[] };
+
+export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop';
+export type Fault = {
+  link: string;
+  kind: FaultKind;
+  ms?: number;
+  message?: string;
+  times?: number;
+};
+
+export type Reply = { success?: 1; error?: 1; message?: string; [key: string]: unknown };
+
+// The parts of the platform's form parser that the server uses; the app's own FormData
+// typing is a different, smaller one, so this is spelled out.
+export type ParsedFile = {
+  name: string;
+  type: string;
+  size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+};
+export type ParsedForm = {
+  forEach(each: (value: string | ParsedFile, name: string) => void): void;
+  get(name: string): string | ParsedFile | null;
+  getAll(name: string): (string | ParsedFile)[];
+};
+
+export type ApiContext = {
+  link: string;
+  form: ParsedForm;
+  parts: RecordedPart[];
+  // First text value of a part, '' when absent.
+  field(name: string): string;
+  // The seeded user whose email and hash the request carries, or null.
+  user: ServerUser | null;
+  state: ServerState;
+};
+
+export type Handler = (ctx: ApiContext) => Reply | Promise<Reply>;

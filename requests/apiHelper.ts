@@ -1,0 +1,74 @@
+import { api, request_error_text } from '../config/settings';
+import { showMessage } from '../services/alerts';
+import { buildInfo } from '../services/buildInfo';
+import { errorText } from '../services/errorText';
+import { appendFilePart, type FileRecord } from '../services/formFile';
+
+export type ServerReply = {
+  error?: unknown;
+  success?: unknown;
+  message?: unknown;
+  [key: string]: any;
+};
+
+type Credentials = { email?: unknown; hash?: unknown } | null | undefined;
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function isFileRecord(value: unknown): value is FileRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const file = value as Record<string, unknown>;
+  return typeof file.uri === 'string' && typeof file.name === 'string' && file.uri !== '';
+}
+
+// How one value becomes a text part: missing values travel as the empty text, never "undefined".
+export function partText(value: unknown): string {
+  if (value === undefined) return '';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+export async function buildForm(
+  args: Record<string, unknown> | undefined,
+  user: Credentials,
+): Promise<FormData> {
+  const form = new FormData();
+  if (args) {
+    for (const [key, value] of Object.entries(args)) {
+      if (isFileRecord(value)) await appendFilePart(form, key, value);
+      else form.append(key, partText(value));
+    }
+  } else {
+    form.append('', '');
+  }
+  if (user && nonEmpty(user.email) && nonEmpty(user.hash)) {
+    form.append('email', user.email);
+    form.append('hash', user.hash);
+  }
+  form.append('version', buildInfo.version);
+  return form;
+}
+
+// Always completes: with the parsed reply, or with nothing after the failure dialog's OK.
+export async function apiHelper({
+  args,
+  link,
+  user,
+}: {
+  args?: Record<string, unknown>;
+  link: string;
+  user?: Credentials;
+}): Promise<ServerReply | undefined> {
+  try {
+    const form = await buildForm(args, user);
+    const response = await fetch(`${api}/${link}`, { method: 'POST', body: form });
+    const body = await response.text();
+    return JSON.parse(body) as ServerReply;
+  } catch (error) {
+    console.log(`apiHelper | ${errorText(error)} | ${link}`);
+    await showMessage(request_error_text);
+    return undefined;
+  }
+}

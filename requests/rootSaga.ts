@@ -1,0 +1,40 @@
+import { all, fork, takeLatest } from 'redux-saga/effects';
+
+import { ADD_BOOKING_SAGA, CHANGE_USER_BIRTHDAY_SAGA } from '../store/requestTypes';
+import { workerAppStartRequest } from './appStartRequest';
+import { REQUEST_KINDS, type RequestKind } from './catalogue';
+import { workerSavePushToken } from './savePushToken';
+import { workerSendAgreement } from './sendAgreement';
+import { makeWorker } from './worker';
+import * as T from '../store/requestTypes';
+
+// Kinds with steps of their own; every other kind runs the shared worker as it stands.
+const OWN_WORKERS: Partial<Record<string, ReturnType<typeof makeWorker<any>>>> = {
+  [T.APP_START_REQUEST_SAGA]: workerAppStartRequest,
+  [T.SAVE_PUSH_TOKEN_SAGA]: workerSavePushToken,
+  [T.SEND_AGREEMENT_SAGA]: workerSendAgreement,
+};
+
+export const workerFor = (kind: RequestKind) => OWN_WORKERS[kind.type] ?? makeWorker(kind);
+
+export function watcherFor(kind: RequestKind) {
+  const worker = workerFor(kind);
+  function* watcher() {
+    // Latest wins: an older worker of the kind is cancelled and runs only its final step.
+    yield takeLatest(kind.type, worker);
+  }
+  Object.defineProperty(watcher, 'name', { value: `watcher${kind.name}` });
+  return watcher;
+}
+
+// Catalogue order, but the birthday watcher starts after the add-class one.
+export function watcherOrder(): RequestKind[] {
+  const birthday = REQUEST_KINDS.find((kind) => kind.type === CHANGE_USER_BIRTHDAY_SAGA)!;
+  const ordered = REQUEST_KINDS.filter((kind) => kind !== birthday);
+  ordered.splice(ordered.findIndex((kind) => kind.type === ADD_BOOKING_SAGA) + 1, 0, birthday);
+  return ordered;
+}
+
+export function* rootSaga() {
+  yield all(watcherOrder().map((kind) => fork(watcherFor(kind))));
+}

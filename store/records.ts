@@ -1,0 +1,180 @@
+// Shapes of the records the server sends. Fields the server may leave out are optional:
+// every reader treats a missing field as empty.
+
+export type Avatar = { image: string; loading: boolean; origin: string };
+
+export type User = {
+  name: string;
+  email: string;
+  phone: string;
+  hash: string;
+  secret: string;
+  role: string;
+  avatar?: Avatar;
+  deposit?: string;
+  birthday?: string;
+  additional_id?: string;
+  push_token?: string;
+};
+
+export type Establishment = {
+  id: string;
+  address?: string;
+  coords?: { lat: string | number; lng: string | number };
+  phones?: string[];
+  schedule?: Record<string, string>;
+  description?: string;
+  requisites?: string;
+  points_rate?: string;
+  attendance?: string;
+  i_came?: string;
+  s?: string;
+};
+
+export type EstablishmentState = { current: string | null; list: Establishment[] | null };
+
+export type ChoiceItem = {
+  id: string;
+  name: string;
+  active?: boolean;
+  hide_subscription?: string;
+  hide_one_time?: string;
+  hide_booking?: string;
+};
+
+export type ClientRecord = {
+  id: string;
+  name: string;
+  email: string;
+  secret: string;
+  phone: string;
+  last_visit: string;
+  date_registration: string;
+  debt?: string;
+};
+
+export type SubscriptionRecord = {
+  id: string;
+  user?: string;
+  active?: unknown;
+  type?: string;
+  type_color?: string;
+  freezed?: string;
+  freezed_text?: string;
+  time_constraint?: string;
+  coach?: string;
+  freeze_days?: number | string;
+  freeze_times?: number | string;
+  freeze_info?: string;
+  subscription_owner?: string;
+  address?: string;
+  workouts_left?: string | number;
+  workouts_declination?: string;
+  expire_title?: string;
+  expire_value?: string;
+  activation_date_not_formatted?: string;
+};
+
+export type CalendarDay = {
+  day: string;
+  workout?: unknown;
+  workout_count?: number;
+  inactive?: unknown;
+};
+
+export type Calendar = {
+  dates: CalendarDay[];
+  prev: string;
+  next: string;
+  monthYear: string;
+  workouts: { total: number | string; available: number | string };
+  subscription_id: string;
+  unlim: string;
+  freeze_days: string;
+  freezed: string;
+};
+
+export type WeekCell = {
+  date: string;
+  day: string;
+  day_name: string;
+  active?: boolean;
+  past?: boolean;
+};
+
+export type BookingEntry = {
+  id: string;
+  type?: string;
+  type_color?: string;
+  name?: string;
+  date?: string;
+  date_formatted?: string;
+  time?: string;
+  time_computed?: string;
+  duration?: string;
+  coach?: string;
+  coach_photo?: string;
+  canceled?: string;
+  status?: string;
+  past?: boolean;
+  reserve?: boolean;
+  queue?: boolean;
+  button?: string;
+  action_title?: string;
+  action_notice?: string;
+  u_c?: string;
+  u_m?: string;
+  bound_subscriptions?: string;
+  bound_subscriptions_text?: string;
+  start_registration?: string;
+  queue_position?: string;
+  absented?: string;
+  finish_registration_hours?: string;
+  hide_users?: string;
+  max_users?: string;
+  users_count?: number | string;
+};
+
+export type Booking = {
+  date: string;
+  day_name: string;
+  yesterday: string;
+  tomorrow: string;
+  reserves: BookingEntry[];
+  current_id: string;
+  canceled: string;
+  bound_subscriptions: string;
+  week: WeekCell[];
+  prev_week_day: string;
+  next_week_day: string;
+  month_year: string;
+};
+
+export type PromoRecord = {
+  id: string;
+  image?: string;
+  type?: string;
+  name?: string;
+};
+
+export type Pagination = {
+  current: number | string;
+  first: number | string;
+  prev: number | string | null;
+  next: number | string | null;
+  last: number | string;
+};
+
+export type Agreement = {
+  id: string;
+  text: string;
+  button_agree: string;
+  button_link: string;
+  link: string;
+  loaded?: boolean;
+};
+
+export type DatedValue = { date: string; formatted_date: string };
+
+// A record the server sends whose fields only one screen reads.
+export type ServerRecord = Record<string, any>;
