@@ -81,6 +81,8 @@ module.exports = defineConfig([
   },
   {
     files: ['screens/**', 'components/**'],
+    // Tests run the real store and its workers against a fetch double.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', restrictedInViews],
     },

@@ -1,23 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
-
-import { theme } from '../config/theme';
-
-const Stack = createStackNavigator();
-
-function Home() {
-  return <View style={styles.container} testID="home" />;
-}
+import { NoAgreement } from '../components/NoAgreement';
+import { NoConnection } from '../components/NoConnection';
+import { useAppSelector } from '../store/hooks';
+import { BottomTabNavigator } from './BottomTabNavigator';
 
 type Props = { offline: boolean };
 
 // What the window shows once the start request has been answered.
-export function MainView(_props: Props) {
+export function MainView({ offline }: Props) {
+  const pendingAgreement = useAppSelector((state) => !!state.agreement?.id);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
-    </Stack.Navigator>
+    <>
+      {pendingAgreement ? <NoAgreement /> : <BottomTabNavigator />}
+      {offline ? <NoConnection /> : null}
+    </>
   );
 }
-
-const styles = StyleSheet.create({ container: theme.container });

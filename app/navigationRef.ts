@@ -2,11 +2,17 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-// For code outside screens; each call does nothing while no navigation tree is mounted.
-export function navigate(name: string, params?: object) {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
+type Target = { name: string; params?: object };
+
+// Opening a route the stack already holds returns to it instead of opening it twice.
+export function navigate(target: string | Target, params?: object) {
+  const { name, params: given } = typeof target === 'string' ? { name: target, params } : target;
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate(name, given, { pop: true }));
+  }
 }
 
+// For code outside screens; each call does nothing while no navigation tree is mounted.
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { getText } from '../config/textConfig';
+import { theme } from '../config/theme';
+import { useAppSelector } from '../store/hooks';
+import { StackNavigatorConfig } from './stackOptions';
+
+function EmptyScreen() {
+  return <View style={styles.container} />;
+}
+
+// Stands in for a tab whose screens are not built yet: its first route, titled, and empty.
+export function placeholderStack(route: string, titleKey: string) {
+  const Stack = createStackNavigator();
+  function PlaceholderStackNavigator() {
+    const texts = useAppSelector((state) => state.text_config);
+    return (
+      <Stack.Navigator
+        screenOptions={({ navigation, route: current }) =>
+          StackNavigatorConfig(navigation, current)
+        }
+      >
+        <Stack.Screen
+          name={route}
+          component={EmptyScreen}
+          options={{ title: getText(texts, 'header_title', titleKey) || route }}
+        />
+      </Stack.Navigator>
+    );
+  }
+  return PlaceholderStackNavigator;
+}
+
+const styles = StyleSheet.create({ container: theme.container });

@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fakeServer, flush, testStore } from '../requests/testUtils';
+import { agreementAction, setEstablishmentAction, setUserAction } from '../store/reducer';
+import { MainView } from './MainView';
+import { navigate, goBack, navigationRef, reset } from './navigationRef';
+
+const user = (role: string) => ({
+  name: 'Имя',
+  email: role ? `${role}@example.com` : '',
+  phone: '',
+  hash: role ? 'h' : '',
+  secret: '',
+  role,
+});
+
+function renderMain(role: string) {
+  const store = testStore();
+  store.dispatch(setUserAction(user(role)));
+  store.dispatch(setEstablishmentAction({ current: '2', list: null }));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainView offline={false} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('tab bar', () => {
+  it.each([
+    ['admin', ['QR-код', 'Пользователи', 'Расписание', 'Профиль', 'Прочее'], 'QR-код заведения'],
+    ['employee', ['Статистика', 'Расписание', 'Профиль', 'Прочее'], 'Статистика'],
+    ['user', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'Мой QR'],
+    ['', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'Мой QR'],
+  ])('role %p shows its tabs and opens on the first', async (role, labels, firstTitle) => {
+    fakeServer();
+    renderMain(role);
+    await act(flush);
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/./).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(firstTitle).length).toBeGreaterThan(0);
+  });
+
+  it('the Booking tab asks for the day of the chosen establishment, on every press', async () => {
+    const server = fakeServer({ get_booking: { success: 1 } });
+    renderMain('user');
+    await act(flush);
+    fireEvent.press(screen.getByLabelText('Расписание'));
+    await act(flush);
+    fireEvent.press(screen.getByLabelText('Расписание'));
+    await act(flush);
+    expect(server.of('get_booking').map((p) => p.parts[0])).toEqual([
+      ['establishment', '2'],
+      ['establishment', '2'],
+    ]);
+    expect(screen.getAllByText('Расписание').length).toBeGreaterThan(1);
+  });
+
+  it('a pending agreement replaces the tab bar', async () => {
+    fakeServer();
+    const store = renderMain('user');
+    act(() => {
+      store.dispatch(
+        agreementAction({
+          id: '5',
+          text: 'Правила клуба',
+          button_agree: 'Принять',
+          button_link: 'Читать',
+          link: '',
+        }),
+      );
+    });
+    await act(flush);
+    expect(screen.getByText('Правила клуба')).toBeTruthy();
+    expect(screen.queryByLabelText('Мой QR')).toBeNull();
+  });
+});
+
+describe('navigation reference', () => {
+  it('does nothing while no tree is mounted', () => {
+    expect(() => {
+      navigate('Booking');
+      navigate({ name: 'Booking', params: { a: 1 } });
+      goBack();
+      reset('Booking');
+    }).not.toThrow();
+  });
+
+  it('opening a route already in the stack returns to it', async () => {
+    const Stack = createStackNavigator();
+    const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          {['A', 'B', 'C'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigate('B'));
+    act(() => navigate('C', { x: 1 }));
+    act(() => navigate('B', { y: 2 }));
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((route) => route.name)).toEqual(['A', 'B']);
+    expect(state.routes[1].params).toEqual({ y: 2 });
+    act(() => goBack());
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['A']);
+  });
+});

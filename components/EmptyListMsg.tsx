@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { theme } from '../config/theme';
+import { useAppSelector } from '../store/hooks';
+
+export function EmptyListMsg() {
+  const message = useAppSelector((state) => state.empty_list_msg);
+  return <Text style={styles.message}>{message}</Text>;
+}
+
+const styles = StyleSheet.create({
+  message: {
+    padding: theme.pageIndent,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: theme.regularFont,
+    color: theme.subscriptionTextColor,
+  },
+});
