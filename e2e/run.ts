@@ -7,7 +7,8 @@ import { launchBrowser, type BrowserSession, type Journey } from './harness';
 import { startServer } from './server/server';
 
 const E2E_DIR = __dirname;
-const DIST_DIR = resolve(E2E_DIR, '../dist');
+// E2E_DIST lets parallel work test its own build without sharing dist/.
+const DIST_DIR = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(E2E_DIR, '../dist');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
 const DEFAULT_TIMEOUT_MS = 60_000;
 

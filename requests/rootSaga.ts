@@ -1,18 +1,19 @@
 import { all, fork, takeLatest } from 'redux-saga/effects';
 
 import { ADD_BOOKING_SAGA, CHANGE_USER_BIRTHDAY_SAGA } from '../store/requestTypes';
-import { workerAppStartRequest } from './appStartRequest';
 import { REQUEST_KINDS, type RequestKind } from './catalogue';
-import { workerSavePushToken } from './savePushToken';
-import { workerSendAgreement } from './sendAgreement';
 import { makeWorker } from './worker';
-import * as T from '../store/requestTypes';
+import { ACCOUNT_WORKERS } from './workers/account';
+import { BOOKING_WORKERS } from './workers/booking';
+import { START_WORKERS } from './workers/start';
+import { SUBSCRIPTION_WORKERS } from './workers/subscriptions';
 
 // Kinds with steps of their own; every other kind runs the shared worker as it stands.
-const OWN_WORKERS: Partial<Record<string, ReturnType<typeof makeWorker<any>>>> = {
-  [T.APP_START_REQUEST_SAGA]: workerAppStartRequest,
-  [T.SAVE_PUSH_TOKEN_SAGA]: workerSavePushToken,
-  [T.SEND_AGREEMENT_SAGA]: workerSendAgreement,
+const OWN_WORKERS: Record<string, ReturnType<typeof makeWorker<any>>> = {
+  ...START_WORKERS,
+  ...ACCOUNT_WORKERS,
+  ...SUBSCRIPTION_WORKERS,
+  ...BOOKING_WORKERS,
 };
 
 export const workerFor = (kind: RequestKind) => OWN_WORKERS[kind.type] ?? makeWorker(kind);

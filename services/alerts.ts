@@ -14,3 +14,18 @@ export function showMessage(message: unknown): Promise<void> {
     dialogs.showDialog('', text, [{ text: 'OK', onPress: () => resolve() }]);
   });
 }
+
+type DialogEntry = { title: string; msg: string; btn_y: string; btn_n: string };
+
+// A confirmation: yes performs the action, no does nothing; only its buttons close it.
+export function confirmDialog(entry: DialogEntry, onYes: () => void, message = entry.msg): void {
+  dialogs.showDialog(entry.title, message, [
+    { text: entry.btn_y, onPress: onYes },
+    { text: entry.btn_n, style: 'cancel' },
+  ]);
+}
+
+// A notice: the entry's title and message with one "OK".
+export function showNotice(entry: { title: string; msg: string }): void {
+  dialogs.showDialog(entry.title, entry.msg, [{ text: 'OK' }]);
+}

@@ -1,75 +1,5 @@
-// The links that tab presses send. The booking day is a plain first cut: one week strip and the
-// classes of that day, seen by the signed-in member.
-import { dateText, weekStart } from '../seed';
-import type { ClassRecord, Handler, ServerUser } from '../types';
-
-const DAY_NAMES = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-
-const parseDate = (text: string) => {
-  const [y, m, d] = text.split('-').map(Number);
-  return new Date(y, m - 1, d);
-};
-const addDays = (d: Date, days: number) =>
-  new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-
-function entryFor(item: ClassRecord, user: ServerUser | null) {
-  const { establishment: _e, visitors, ...entry } = item;
-  const reserve = !!user && visitors.includes(user.id);
-  return {
-    ...entry,
-    reserve,
-    u_c: `${visitors.length}/${item.max_users}`,
-    users_count: String(visitors.length),
-    button: reserve ? 'Отменить запись' : 'Записаться',
-  };
-}
-
-export const get_booking: Handler = ({ field, state, user }) => {
-  const asked = /^\d{4}-\d{2}-\d{2}$/.test(field('date')) ? field('date') : state.today;
-  const day = parseDate(asked);
-  const monday = weekStart(day);
-  const today = parseDate(state.today);
-  const week = DAY_NAMES.map((day_name, i) => {
-    const cell = addDays(monday, i);
-    return {
-      date: dateText(cell),
-      day: String(cell.getDate()),
-      day_name,
-      active: dateText(cell) === asked,
-      past: cell < today,
-    };
-  });
-  const reserves = state.classes
-    .filter((item) => item.establishment === field('establishment') && item.date === asked)
-    .map((item) => entryFor(item, user));
-  return {
-    success: 1,
-    booking: {
-      date: asked,
-      day_name: DAY_NAMES[(day.getDay() + 6) % 7],
-      week,
-      prev_week_day: dateText(addDays(monday, -7)),
-      next_week_day: dateText(addDays(monday, 7)),
-      month_year: `${MONTHS[day.getMonth()]} ${day.getFullYear()}`,
-      reserves,
-    },
-    empty_list_msg: reserves.length ? '' : 'На этот день занятий нет',
-  };
-};
+// Links that tab presses send and that no other area answers yet.
+import type { Handler } from '../types';
 
 export const get_unread_notification_count: Handler = ({ state, user }) => ({
   success: 1,
@@ -77,29 +7,6 @@ export const get_unread_notification_count: Handler = ({ state, user }) => ({
     ? state.messages.filter((item) => item.user === user.id && !item.read).length
     : 0,
 });
-
-export const get_list_subscriptions: Handler = ({ state, user, field }) => {
-  const owner = field('user_id') || user?.id;
-  const list = state.subscriptions
-    .filter((item) => item.user === owner && !item.history)
-    .map(
-      ({
-        establishment: _e,
-        history: _h,
-        unlim: _u,
-        workouts_total: _w,
-        activation_date: _a,
-        expire_date: _x,
-        visits: _v,
-        ...card
-      }) => card,
-    );
-  return {
-    success: 1,
-    subscriptions: list,
-    empty_list_msg: list.length ? '' : 'У вас пока нет абонементов',
-  };
-};
 
 export const get_coach_statistic: Handler = ({ state }) => ({
   success: 1,

@@ -1,0 +1,3 @@
+import type { WorkerMap } from './types';
+
+export const BOOKING_WORKERS: WorkerMap = {};

@@ -1,0 +1,3 @@
+import type { WorkerMap } from './types';
+
+export const SUBSCRIPTION_WORKERS: WorkerMap = {};
