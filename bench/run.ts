@@ -1,0 +1,121 @@
+// `npm run bench [-- filter]`: start-up and tab figures of the web build in dist/, in Chromium
+// against the in-process fake club server. It reports; it never fails on a slow figure.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromiumPath } from '../e2e/harness';
+import { startServer } from '../e2e/server/server';
+import { median, type Figure, type Measurement, type MeasurementResult, type Unit } from './lib';
+import { coldStartMeasurement } from './measurements/coldStart';
+import { tabPressMeasurement } from './measurements/tabPresses';
+
+const RUNS = 5;
+const DIST_DIR = resolve(__dirname, '../dist');
+const RESULTS_FILE = join(__dirname, 'results', 'latest.json');
+
+// A new figure is one more entry here.
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tabPressMeasurement];
+
+function format(unit: Unit, value: number): string {
+  if (!Number.isFinite(value)) return '–';
+  if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
+  if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  return String(Math.round(value));
+}
+
+function table(figures: Figure[]): string {
+  const rows = figures.map((f) => [
+    f.name,
+    format(f.unit, median(f.samples)),
+    format(f.unit, Math.min(...f.samples)),
+    format(f.unit, Math.max(...f.samples)),
+    String(f.samples.length),
+  ]);
+  const head = ['figure', 'median', 'min', 'max', 'n'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+function revision(): string | null {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  if (!existsSync(join(DIST_DIR, 'index.html'))) {
+    console.error(`bench: no web build in ${DIST_DIR}; run npm run build:web first.`);
+    process.exit(2);
+  }
+  try {
+    chromiumPath();
+  } catch (error) {
+    console.error(`bench: ${(error as Error).message}`);
+    process.exit(2);
+  }
+  const filter = process.argv[2];
+  const chosen = MEASUREMENTS.filter((m) => !filter || m.name.includes(filter));
+  if (chosen.length === 0) {
+    console.error(`bench: no measurement matches "${filter}"`);
+    process.exit(2);
+  }
+
+  const server = await startServer({ distDir: DIST_DIR });
+  const results: (MeasurementResult & { name: string; error?: string })[] = [];
+  try {
+    for (const m of chosen) {
+      console.log(`${m.name}…`);
+      const started = Date.now();
+      try {
+        results.push({ name: m.name, ...(await m.run({ server, runs: RUNS, log: console.log })) });
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        results.push({ name: m.name, figures: [], error: message });
+      }
+      console.log(`${m.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+  } finally {
+    await server.close();
+  }
+
+  const figures = results.flatMap((r) => r.figures);
+  console.log(`\n${table(figures)}\n`);
+  for (const r of results) {
+    if (r.error) console.log(`${r.name}: could not measure: ${r.error.split('\n')[0]}`);
+    for (const line of r.lines ?? []) console.log(`${r.name}: ${line}`);
+    for (const warning of r.warnings ?? []) console.log(`WARNING ${r.name}: ${warning}`);
+  }
+
+  mkdirSync(join(__dirname, 'results'), { recursive: true });
+  const report = {
+    at: new Date().toISOString(),
+    revision: revision(),
+    runs: RUNS,
+    measurements: results.map((r) => ({
+      name: r.name,
+      error: r.error,
+      figures: r.figures.map((f) => ({
+        ...f,
+        median: median(f.samples),
+        min: Math.min(...f.samples),
+        max: Math.max(...f.samples),
+      })),
+      lines: r.lines ?? [],
+      warnings: r.warnings ?? [],
+      details: r.details ?? {},
+    })),
+  };
+  writeFileSync(RESULTS_FILE, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nwritten to ${RESULTS_FILE}`);
+  process.exit(0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
