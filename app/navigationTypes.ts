@@ -18,10 +18,30 @@ export const ROUTE = {
   Users: 'Users',
   CoachStatistic: 'CoachStatistic',
   QR: 'QR',
+  ChoiceSubscriptions: 'ChoiceSubscriptions',
+  ActiveWorkouts: 'ActiveWorkouts',
+  QRNotifications: 'QRNotifications',
   Subscriptions: 'Subscriptions',
   Booking: 'Booking',
+  BookingInfo: 'BookingInfo',
+  UserBooking: 'UserBooking',
+  BookingFilters: 'BookingFilters',
+  AddBooking: 'AddBooking',
+  BookingUsersList: 'BookingUsersList',
   Profile: 'Profile',
   Auth: 'Auth',
+  AuthInput: 'AuthInput',
+  RecoveryPassword: 'RecoveryPassword',
+  RecoveryInput: 'RecoveryInput',
+  Registration: 'Registration',
+  RegistrationInput: 'RegistrationInput',
+  EditProfile: 'EditProfile',
+  ChangePassword: 'ChangePassword',
+  ChangeUserNameInput: 'ChangeUserNameInput',
+  ChangeUserPhoneInput: 'ChangeUserPhoneInput',
+  ChangeUserBirthdayInput: 'ChangeUserBirthdayInput',
+  ChangePasswordInput: 'ChangePasswordInput',
+  SetAddress: 'SetAddress',
   Other: 'Other',
 } as const;
 
@@ -32,10 +52,42 @@ export type NestedParams = { screen: string; params?: object; pop?: boolean } | 
 
 export type TabParamList = Record<TabName, NestedParams>;
 
-export type QRStackParamList = { [ROUTE.QR]: undefined };
+export type QRStackParamList = {
+  [ROUTE.QR]: undefined;
+  // set only by the Users tab's debt list
+  [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
+  [ROUTE.ActiveWorkouts]: undefined;
+};
 export type SubscriptionsStackParamList = { [ROUTE.Subscriptions]: undefined };
-export type BookingStackParamList = { [ROUTE.Booking]: undefined };
-export type ProfileStackParamList = { [ROUTE.Profile]: undefined; [ROUTE.Auth]: undefined };
+export type BookingStackParamList = {
+  [ROUTE.Booking]: undefined;
+  [ROUTE.BookingInfo]: undefined;
+};
+export type ProfileStackParamList = {
+  [ROUTE.Profile]: undefined;
+  [ROUTE.EditProfile]: undefined;
+  [ROUTE.ChangePassword]: undefined;
+  [ROUTE.ChangeUserNameInput]: undefined;
+  [ROUTE.ChangeUserPhoneInput]: undefined;
+  [ROUTE.ChangeUserBirthdayInput]: undefined;
+  [ROUTE.ChangePasswordInput]: { field: 'oldPassword' | 'newPassword'; description: string };
+  [ROUTE.SetAddress]: undefined;
+  [ROUTE.Auth]: undefined;
+  [ROUTE.AuthInput]: {
+    field: 'email' | 'password';
+    description: string;
+    textarea?: boolean;
+    type?: 'default' | 'email-address';
+  };
+  [ROUTE.Registration]: undefined;
+  [ROUTE.RecoveryPassword]: undefined;
+  [ROUTE.RecoveryInput]: { description: string; type?: 'email-address' };
+  [ROUTE.RegistrationInput]: {
+    field: 'email' | 'name' | 'phone' | 'birthday' | 'password' | 'check_password';
+    description: string;
+    type?: 'default' | 'email-address' | 'phone-pad';
+  };
+};
 export type OtherStackParamList = { [ROUTE.Other]: undefined };
 export type UsersStackParamList = { [ROUTE.Users]: undefined };
 export type ScannerStackParamList = { [ROUTE.QR_admin]: undefined };

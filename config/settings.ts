@@ -47,3 +47,7 @@ export const settings = resolveSettings(
 
 export const api = settings.error === undefined ? settings.api : '';
 export const site = settings.error === undefined ? settings.site : '';
+
+// The demo build (`name` "fitness") offers its demo account on the sign-in screen.
+export const demo_email = process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@example.com';
+export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';

@@ -1,12 +1,71 @@
-import { placeholderStack } from '../../app/PlaceholderStack';
-import { ROUTE } from '../../app/navigationTypes';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { ROUTE, type ProfileStackParamList } from '../../app/navigationTypes';
+import { StackNavigatorConfig } from '../../app/stackOptions';
+import { BackButton } from '../../components/BackButton';
+import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
+import { Auth } from './Auth';
+import {
+  AuthInput,
+  ChangePasswordInput,
+  ChangeUserBirthdayInput,
+  ChangeUserNameInput,
+  ChangeUserPhoneInput,
+  RecoveryInput,
+  RegistrationInput,
+} from './inputs';
+import { LogoutButton } from './LogoutButton';
+import { Profile } from './Profile';
+import { RecoveryPassword } from './RecoveryPassword';
 
-const SignedIn = placeholderStack(ROUTE.Profile, 'profile');
-const SignedOut = placeholderStack(ROUTE.Auth, 'profile_auth');
+const Stack = createStackNavigator<ProfileStackParamList>();
 
-// Signed-in and signed-out screen sets follow user.email, without any navigation call.
+const backButton = () => <BackButton />;
+const logoutButton = () => <LogoutButton />;
+
+type Entry = [keyof ProfileStackParamList, ComponentType, string];
+
+// Route, screen and the header_title key of its title; the first of each set has no back button.
+const SIGNED_IN: Entry[] = [
+  [ROUTE.Profile, Profile, 'profile'],
+  [ROUTE.ChangeUserNameInput, ChangeUserNameInput, 'profile_change_name_input'],
+  [ROUTE.ChangeUserPhoneInput, ChangeUserPhoneInput, 'profile_change_phone_input'],
+  [ROUTE.ChangeUserBirthdayInput, ChangeUserBirthdayInput, 'profile_change_birthday_input'],
+  [ROUTE.ChangePasswordInput, ChangePasswordInput, 'profile_change_pass_input'],
+];
+const SIGNED_OUT: Entry[] = [
+  [ROUTE.Auth, Auth, 'profile_auth'],
+  [ROUTE.AuthInput, AuthInput, 'profile_auth_input'],
+  [ROUTE.RecoveryPassword, RecoveryPassword, 'profile_forgot_pass'],
+  [ROUTE.RecoveryInput, RecoveryInput, 'profile_recovery_input'],
+  [ROUTE.RegistrationInput, RegistrationInput, 'profile_registration_input'],
+];
+
+// Signed-in and signed-out screens follow user.email: signing in or out swaps the set, and the
+// stack starts over at the first screen of the new one, without any navigation call.
 export function ProfileStackNavigator() {
   const signedIn = useAppSelector((state) => !!state.user?.email);
-  return signedIn ? <SignedIn /> : <SignedOut />;
+  const texts = useAppSelector((state) => state.text_config);
+  const screens = signedIn ? SIGNED_IN : SIGNED_OUT;
+
+  return (
+    <Stack.Navigator
+      screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
+    >
+      {screens.map(([route, component, titleKey], index) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={{
+            title: getText(texts, 'header_title', titleKey) || route,
+            ...(index > 0 ? { headerLeft: backButton } : {}),
+            ...(route === ROUTE.Profile ? { headerRight: logoutButton } : {}),
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
 }
