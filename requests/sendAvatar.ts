@@ -69,6 +69,6 @@ export const workerSendAvatar = makeWorker(kindOf(SEND_AVATAR_SAGA), {
       yield put(updateUserAvatarSagaAction({ avatar: reply.origin }));
     }
   },
-  afterError: endLoading,
+  beforeErrorDialog: endLoading,
   onException: endLoading,
 });

@@ -24,6 +24,8 @@ export type WorkerSteps<R = undefined> = {
   // Builds the posted data from a copy of the action's data; never changes the action itself.
   prepare?: (data: RequestData | undefined, read: R, state: AppState) => RequestData | undefined;
   onSuccess?: (reply: ServerReply, context: WorkerContext<R>) => Generator<any, void, any>;
+  // runs on a failure reply before its dialog is shown
+  beforeErrorDialog?: (context: WorkerContext<R>) => Generator<any, void, any>;
   // runs after the failure dialog's OK
   afterError?: (context: WorkerContext<R>) => Generator<any, void, any>;
   onException?: (context: WorkerContext<R> | undefined) => Generator<any, void, any>;
@@ -58,6 +60,7 @@ export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<
 
       if (reply.error) {
         if (kind.busy !== 'none') yield put(setLoadingAction(false));
+        if (steps.beforeErrorDialog) yield* steps.beforeErrorDialog(context);
         yield call(showMessage, reply.message);
         if (steps.afterError) yield* steps.afterError(context);
         return;
