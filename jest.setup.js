@@ -30,6 +30,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event' },
   CalendarAccessLevel: { OWNER: 'owner' },
+  AlarmMethod: { ALERT: 'alert' },
   getCalendarPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   getCalendarsAsync: jest.fn(async () => []),
   createCalendarAsync: jest.fn(async () => 'calendar-1'),
@@ -41,4 +42,25 @@ jest.mock('expo-calendar/legacy', () => ({
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
+});
+
+// expo-camera: a view that tests fire `barcodeScanned` on, and the permission the system reports
+// (`status`, null while unknown) and answers when asked (`answer`); tests set both in __camera.
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  const camera = { granted, status: granted, answer: granted };
+  return {
+    __camera: camera,
+    CameraView: (props) => React.createElement(View, props),
+    useCameraPermissions: () => {
+      const [permission, setPermission] = React.useState(camera.status);
+      const request = async () => {
+        setPermission(camera.answer);
+        return camera.answer;
+      };
+      return [permission, request, async () => permission];
+    },
+  };
 });

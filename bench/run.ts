@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromiumPath } from '../e2e/harness';
 import { startServer } from '../e2e/server/server';
 import { median, type Figure, type Measurement, type MeasurementResult, type Unit } from './lib';
+import { busyDayMeasurement } from './measurements/busyDay';
 import { coldStartMeasurement } from './measurements/coldStart';
 import { tabPressMeasurement } from './measurements/tabPresses';
 
@@ -15,7 +16,7 @@ const DIST_DIR = resolve(__dirname, '../dist');
 const RESULTS_FILE = join(__dirname, 'results', 'latest.json');
 
 // A new figure is one more entry here.
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tabPressMeasurement];
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tabPressMeasurement, busyDayMeasurement];
 
 function format(unit: Unit, value: number): string {
   if (!Number.isFinite(value)) return '–';

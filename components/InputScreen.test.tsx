@@ -11,19 +11,12 @@ import {
   ChangeUserNameInput,
   RecoveryInput,
 } from '../screens/profile/inputs';
-import { fakeServer, flush, recordDialogs, testStore } from '../requests/testUtils';
+import { fakeServer, flush, MEMBER, recordDialogs, testStore } from '../requests/testUtils';
 import { setAuthAction, setRecoveryAction, setUserAction } from '../store/reducer';
 import { BackButton } from './BackButton';
 import { inputScreen } from './InputScreen';
 
-const member = {
-  name: 'Анна',
-  email: 'anna@example.com',
-  phone: '',
-  hash: 'h1',
-  secret: 's',
-  role: 'user',
-};
+const member = MEMBER;
 
 const NoteInput = inputScreen({
   value: () => '',

@@ -77,3 +77,13 @@ export const flush = async (times = 5) => {
 export function testStore() {
   return createAppStore();
 }
+
+// A signed-in member for worker and screen tests.
+export const MEMBER = {
+  name: 'Анна',
+  email: 'anna@example.com',
+  phone: '',
+  hash: 'h1',
+  secret: 's',
+  role: 'user',
+};

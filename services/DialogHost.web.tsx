@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogQueue } from './dialogs.web';
 
@@ -7,8 +7,9 @@ import { dialogQueue } from './dialogs.web';
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.getSnapshot);
   if (dialogs.length === 0) return null;
+  // A Modal of its own puts the dialogs above any sheet that is itself a Modal.
   return (
-    <>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       {dialogs.map((dialog) => (
         <View key={dialog.id} style={styles.backdrop} testID="dialog">
           <View
@@ -49,7 +50,7 @@ export function DialogHost() {
           </View>
         </View>
       ))}
-    </>
+    </Modal>
   );
 }
 

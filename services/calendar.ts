@@ -35,12 +35,7 @@ export const calendar: CalendarAdapter = {
       title: event.title,
       startDate: event.startDate,
       endDate: event.endDate,
-      notes: event.notes,
-      location: event.location,
-      alarms:
-        event.alarmMinutesBefore === undefined
-          ? []
-          : [{ relativeOffset: -event.alarmMinutesBefore }],
+      alarms: [{ relativeOffset: -event.alarmMinutesBefore, method: Calendar.AlarmMethod.ALERT }],
     });
   },
 

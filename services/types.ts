@@ -23,13 +23,12 @@ export type PushAdapter = {
 
 export type CalendarStatus = 'granted' | 'denied' | 'undetermined';
 
+// A class kept in the app's own calendar: its time, its title and one alert before it.
 export type CalendarEvent = {
   title: string;
   startDate: Date;
   endDate: Date;
-  notes?: string;
-  location?: string;
-  alarmMinutesBefore?: number;
+  alarmMinutesBefore: number;
 };
 
 export type CalendarAdapter = {

@@ -55,7 +55,7 @@ export const EMPTY_USER: UserRecord = {
   push_token: '',
 };
 
-const MONTHS = [
+export const MONTHS = [
   'января',
   'февраля',
   'марта',
@@ -69,7 +69,7 @@ const MONTHS = [
   'ноября',
   'декабря',
 ];
-const DAY_NAMES = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
+export const DAY_NAMES = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -91,7 +91,7 @@ export function weekStart(d: Date): Date {
   return addDays(d, -((d.getDay() + 6) % 7));
 }
 
-function workoutsWord(n: number): string {
+export function workoutsWord(n: number): string {
   const tens = n % 100;
   const ones = n % 10;
   if (tens >= 11 && tens <= 14) return 'тренировок';
@@ -444,6 +444,7 @@ export function buildSeed(now: Date = new Date()): ServerState {
     subscriptions: subscriptions(now),
     messages: messages(now),
     promotions: promotions(now),
+    active_workouts: [],
     agreement: null,
     agreed: [],
     update: { need_update: '0', message: '' },

@@ -67,7 +67,12 @@ export type BookingEntry = {
 };
 
 // A class as the server keeps it: the member's view of the entry plus who is booked.
-export type ClassRecord = BookingEntry & { establishment: string; visitors: string[] };
+export type ClassRecord = BookingEntry & {
+  establishment: string;
+  visitors: string[];
+  // Missed visits that a member may still write off: the member and the visit's id.
+  absent?: { user: string; visit: string }[];
+};
 
 export type SubscriptionRecord = {
   id: string;
@@ -124,6 +129,15 @@ export type PromoRecord = {
   news: string;
 };
 
+export type ActiveWorkoutRecord = {
+  workout_id: string;
+  user: string;
+  subscription: string;
+  type_name: string;
+  date: string;
+  start: string;
+};
+
 export type Agreement = {
   id: string;
   text: string;
@@ -142,6 +156,8 @@ export type ServerState = {
   subscriptions: SubscriptionState[];
   messages: MessageRecord[];
   promotions: PromoRecord[];
+  // workouts written off today, shown to their member as active
+  active_workouts: ActiveWorkoutRecord[];
   // A pending agreement (null: none) and the ids of the users who accepted it.
   agreement: Agreement | null;
   agreed: string[];

@@ -1,4 +1,58 @@
-import { placeholderStack } from '../../app/PlaceholderStack';
-import { ROUTE } from '../../app/navigationTypes';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-export const QRStackNavigator = placeholderStack(ROUTE.QR, 'qr');
+import { ROUTE, type QRStackParamList } from '../../app/navigationTypes';
+import { StackNavigatorConfig } from '../../app/stackOptions';
+import { BackButton } from '../../components/BackButton';
+import { getText } from '../../config/textConfig';
+import { useAppSelector } from '../../store/hooks';
+import { ActiveWorkouts } from './ActiveWorkouts';
+import { ActiveWorkoutsButton } from './ActiveWorkoutsButton';
+import { ChoiceSubscriptions } from './ChoiceSubscriptions';
+import { MessagesButton } from './MessagesButton';
+import { QR } from './QR';
+
+const Stack = createStackNavigator<QRStackParamList>();
+
+// A header button is drawn only once the screen it opens stands in this stack.
+const ROUTES: readonly string[] = [ROUTE.QR, ROUTE.ChoiceSubscriptions, ROUTE.ActiveWorkouts];
+const hasRoute = (name: string) => ROUTES.includes(name);
+
+const back = () => <BackButton />;
+const messages = () => <MessagesButton />;
+const activeWorkouts = () => <ActiveWorkoutsButton />;
+
+export function QRStackNavigator() {
+  const texts = useAppSelector((state) => state.text_config);
+  const signedIn = useAppSelector((state) => !!state.user?.email);
+  // The shared options first, then the title (the route's name when its text is empty).
+  const titled =
+    (section: string, key: string, own: StackNavigationOptions) =>
+    ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+      ...StackNavigatorConfig(navigation, route),
+      title: getText(texts, section, key) || route.name,
+      ...own,
+    });
+
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={ROUTE.QR}
+        component={QR}
+        options={titled('header_title', 'qr', {
+          headerLeft: signedIn && hasRoute(ROUTE.QRNotifications) ? messages : undefined,
+          headerRight: signedIn ? activeWorkouts : undefined,
+        })}
+      />
+      <Stack.Screen
+        name={ROUTE.ChoiceSubscriptions}
+        component={ChoiceSubscriptions}
+        options={titled('qr_page', 'write_off', { headerLeft: back })}
+      />
+      <Stack.Screen
+        name={ROUTE.ActiveWorkouts}
+        component={ActiveWorkouts}
+        options={titled('qr_page', 'active', { headerLeft: back })}
+      />
+    </Stack.Navigator>
+  );
+}

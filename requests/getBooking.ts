@@ -1,0 +1,25 @@
+import { put } from 'redux-saga/effects';
+
+import { BOOKING_INITIAL } from '../store/initialState';
+import { bookingAction } from '../store/reducer';
+import type { Booking, ChoiceItem } from '../store/records';
+import { GET_BOOKING_SAGA } from '../store/requestTypes';
+import { kindOf } from './catalogueLookup';
+import { makeWorker } from './worker';
+
+const ids = (items: ChoiceItem[] | undefined) => (items ?? []).map((item) => item.id).join(',');
+
+// The chosen filters travel with every schedule request, read when the action arrives.
+export const workerGetBooking = makeWorker(kindOf(GET_BOOKING_SAGA), {
+  read: (state) => state.bookingFilters,
+  prepare: (data, filters) => ({
+    ...data,
+    types: ids(filters?.types),
+    coaches: ids(filters?.coaches),
+  }),
+  *onSuccess(reply) {
+    const day = reply.booking;
+    // A whole new day: it also drops the class chosen for the staff screens.
+    yield put(bookingAction(day && typeof day === 'object' ? (day as Booking) : BOOKING_INITIAL));
+  },
+});

@@ -1,0 +1,29 @@
+import { ROUTE } from '../../app/navigationTypes';
+import { getText } from '../../config/textConfig';
+import { theme } from '../../config/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getUserBookingSagaAction } from '../../store/requestActions';
+import { HeaderGlyphButton } from './HeaderGlyphButton';
+import { useBookingStack } from './useBookingStack';
+
+// A member's own bookings: the list is asked for first, then its screen opens.
+export function BookingHeaderLeft() {
+  const dispatch = useAppDispatch();
+  const role = useAppSelector((state) => state.user?.role);
+  const establishment = useAppSelector((state) => state.establishment.current);
+  const texts = useAppSelector((state) => state.text_config);
+  const stack = useBookingStack();
+  if (role !== 'user' || !stack.has(ROUTE.UserBooking)) return null;
+  return (
+    <HeaderGlyphButton
+      glyph="bookmark"
+      color={theme.secondaryColor}
+      label={getText(texts, 'header_title', 'booking_my') || 'Мои записи'}
+      testID="booking-my"
+      onPress={() => {
+        dispatch(getUserBookingSagaAction({ establishment }));
+        stack.open(ROUTE.UserBooking);
+      }}
+    />
+  );
+}
