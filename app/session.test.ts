@@ -4,35 +4,7 @@ import { initialState, SIGNED_OUT_USER, type AppState } from '../store/initialSt
 import { setterFields } from '../store/reducer';
 import { signOut } from './session';
 
-const PERSONAL: (keyof AppState)[] = [
-  'auth',
-  'registration',
-  'changePassword',
-  'subscriptions',
-  'subscriptionsHistory',
-  'active_workouts',
-  'my_subscriptions',
-  'trainingHistory',
-  'calendar',
-  'notifications',
-  'unread_notification',
-  'user_booking',
-  'booking_history',
-  'booking_info',
-  'bookingUsers',
-  'userSearch',
-  'usersList',
-  'currentUser',
-  'debtWorkouts',
-  'day_workouts',
-  'addUserForm',
-  'coachStatistic',
-  'payment',
-  'purchases',
-  'gifts',
-  'giftsOrders',
-  'bonuses',
-];
+// What belongs to the phone and stays for the next person.
 const THE_PHONES: (keyof AppState)[] = [
   'establishment',
   'text_config',
@@ -40,6 +12,26 @@ const THE_PHONES: (keyof AppState)[] = [
   'device',
   'push_token',
   'calendar_id',
+];
+// Club-wide data and app state that says nothing about the person who used it.
+const NOT_PERSONAL: (keyof AppState)[] = [
+  'app_loaded',
+  'loading',
+  'store_links',
+  'price',
+  'price_options',
+  'price_marked_options',
+  'coaches',
+  'attendance',
+  'docs',
+  'subscriptionsData',
+  'pagination',
+  'empty_list_msg',
+  'agreement',
+  'bookingFilters',
+  'addRecordScanner',
+  'promo_detailed',
+  'addBookingForm',
 ];
 
 // Every field filled with a value of the previous user's session.
@@ -58,9 +50,12 @@ describe('sign-out', () => {
     signOut(store.dispatch);
     const state = store.getState();
     expect(state.user).toEqual(SIGNED_OUT_USER);
-    for (const field of PERSONAL)
-      expect([field, state[field]]).toEqual([field, initialState[field]]);
-    for (const field of THE_PHONES) expect(state[field]).toEqual({ left: field });
+    // Every other field is reset, so a field added later is personal until said otherwise.
+    for (const field of Object.values(setterFields)) {
+      if (field === 'user') continue;
+      const kept = THE_PHONES.includes(field) || NOT_PERSONAL.includes(field);
+      expect([field, state[field]]).toEqual([field, kept ? { left: field } : initialState[field]]);
+    }
     expect(await getAsyncStorageData('kelm_fitness_user')).toBe('');
   });
 });

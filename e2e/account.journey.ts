@@ -152,10 +152,10 @@ export const journeys: Journey[] = [
       server.setFault({ link: 'get_user_deposit', kind: 'delay', ms: 1500 });
       await page.getByTestId('deposit-pill').click();
       await waitForRequests(server, 'get_user_deposit');
+      const answered = Date.now() + 1500;
       // the header stays usable while the loader covers the card
       await button(page, 'Выйти').click();
       await assertSignedOut(page);
-      const answered = Date.now() + 1500;
       // every screen's loader follows the one busy flag, which the reply clears
       await page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
       assert.ok(Date.now() >= answered - 200, 'the loader should wait for the delayed reply');

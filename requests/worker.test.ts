@@ -174,6 +174,27 @@ describe('the shared worker', () => {
     expect(server.of('probe')).toHaveLength(2);
   });
 
+  it('drops the success steps of a reply for a user who has signed out since', async () => {
+    const server = fakeServer({
+      get_list_subscriptions: { success: 1, subscriptions: [{ id: '7' }], empty_list_msg: 'x' },
+    });
+    const store = testStore();
+    store.dispatch(setUserAction(signedIn));
+    server.hold('get_list_subscriptions');
+    store.dispatch(actions.getSubscriptionsSagaAction());
+    await flush();
+    store.dispatch(setUserAction({ ...signedIn, email: '', hash: '' }));
+    server.release('get_list_subscriptions');
+    await flush();
+    expect(store.getState().subscriptions).toEqual([]);
+    expect(store.getState().loading).toBe(false);
+    // the same reply for the user still signed in lands
+    store.dispatch(setUserAction(signedIn));
+    store.dispatch(actions.getSubscriptionsSagaAction());
+    await flush();
+    expect(store.getState().subscriptions).toEqual([{ id: '7' }]);
+  });
+
   it('never changes the dispatched data record', async () => {
     fakeServer();
     const store = testStore();

@@ -20,6 +20,8 @@ export type WorkerContext<R> = {
 export type WorkerSteps<R = undefined> = {
   // the reply is not looked at, whatever it says
   ignoreReply?: boolean;
+  // the success steps run even when someone else is signed in by the time the reply comes
+  anyUser?: boolean;
   read?: (state: AppState) => R;
   // Builds the posted data from a copy of the action's data; never changes the action itself.
   prepare?: (data: RequestData | undefined, read: R, state: AppState) => RequestData | undefined;
@@ -32,6 +34,8 @@ export type WorkerSteps<R = undefined> = {
   // runs always, after the busy flag's final clear
   final?: () => Generator<any, void, any>;
 };
+
+const credentials = (user: User | undefined) => `${user?.email ?? ''}\n${user?.hash ?? ''}`;
 
 const raisesBusy = (kind: RequestKind) =>
   kind.busy === 'standard' || kind.busy === 'held' || kind.busy === 'late';
@@ -67,6 +71,11 @@ export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<
       }
       if (reply.success) {
         if (kind.busy === 'standard') yield put(setLoadingAction(false));
+        // A reply for the user who has since signed out must not refill what sign-out cleared.
+        if (kind.credentials && !steps.anyUser) {
+          const now: User | undefined = yield select((current: AppState) => current.user);
+          if (credentials(now) !== credentials(user)) return;
+        }
         if (steps.onSuccess) yield* steps.onSuccess(reply, context);
         if (kind.list && kind.listMessage)
           yield put(emptyListMsgAction(reply.empty_list_msg ?? ''));

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldText } from '../../components/InputScreen';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserDepositSagaAction } from '../../store/requestActions';
@@ -14,7 +15,7 @@ export function ProfileCard() {
 
   return (
     <View style={styles.card}>
-      <ProfileAvatar image={user.avatar?.image ?? ''} />
+      <ProfileAvatar image={fieldText(user.avatar, 'image')} />
       <View style={styles.lines}>
         <Text style={styles.name}>{user.name}</Text>
         <Text style={styles.line}>{user.phone}</Text>

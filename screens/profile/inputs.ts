@@ -53,7 +53,7 @@ function userFieldInput(
   keyboard: KeyboardKind,
 ) {
   return inputScreen({
-    value: (state) => state.user[field] ?? '',
+    value: (state) => fieldText(state.user, field),
     save: (text) => [send({ [field]: text })],
     waits: true,
     description: (texts) => getText(texts, 'profile_page', descriptionKey),
