@@ -27,18 +27,54 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-calendar/legacy', () => ({
-  EntityTypes: { EVENT: 'event' },
-  CalendarAccessLevel: { OWNER: 'owner' },
-  AlarmMethod: { ALERT: 'alert' },
-  getCalendarPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
-  getCalendarsAsync: jest.fn(async () => []),
-  createCalendarAsync: jest.fn(async () => 'calendar-1'),
-  createEventAsync: jest.fn(async () => 'event-1'),
-  getEventsAsync: jest.fn(async () => []),
-  deleteEventAsync: jest.fn(async () => undefined),
-}));
-
+// expo-calendar: its object API over one spy per device operation (`__device`), which tests
+// steer and read.
+jest.mock('expo-calendar', () => {
+  const device = {
+    permission: jest.fn(async () => ({ status: 'undetermined' })),
+    calendars: jest.fn(async () => []),
+    createCalendar: jest.fn(async () => 'calendar-1'),
+    createEvent: jest.fn(async () => 'event-1'),
+    listEvents: jest.fn(async () => []),
+    deleteEvent: jest.fn(async () => undefined),
+  };
+  class ExpoCalendarEvent {
+    constructor(id) {
+      this.id = id;
+    }
+    delete() {
+      return device.deleteEvent(this.id);
+    }
+    static async get(id) {
+      return new ExpoCalendarEvent(id);
+    }
+  }
+  class ExpoCalendar {
+    constructor(id) {
+      this.id = id;
+    }
+    async createEvent(details) {
+      return new ExpoCalendarEvent(await device.createEvent(this.id, details));
+    }
+    listEvents(from, to) {
+      return device.listEvents([this.id], from, to);
+    }
+    static async get(id) {
+      return new ExpoCalendar(id);
+    }
+  }
+  return {
+    __device: device,
+    EntityTypes: { EVENT: 'event' },
+    CalendarAccessLevel: { OWNER: 'owner' },
+    AlarmMethod: { ALERT: 'alert' },
+    ExpoCalendar,
+    ExpoCalendarEvent,
+    getCalendarPermissions: () => device.permission(),
+    getCalendars: (type) => device.calendars(type),
+    createCalendar: async (details) => new ExpoCalendar(await device.createCalendar(details)),
+  };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };

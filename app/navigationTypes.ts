@@ -57,11 +57,15 @@ export type QRStackParamList = {
   // set only by the Users tab's debt list
   [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
   [ROUTE.ActiveWorkouts]: undefined;
+  [ROUTE.QRNotifications]: undefined;
 };
 export type SubscriptionsStackParamList = { [ROUTE.Subscriptions]: undefined };
 export type BookingStackParamList = {
   [ROUTE.Booking]: undefined;
   [ROUTE.BookingInfo]: undefined;
+  [ROUTE.AddBooking]: undefined;
+  [ROUTE.UserBooking]: undefined;
+  [ROUTE.BookingFilters]: undefined;
 };
 export type ProfileStackParamList = {
   [ROUTE.Profile]: undefined;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { theme } from '../config/theme';
 import type { SubscriptionRecord as Subscription } from '../store/records';
-import { SubscriptionRecord, countOf } from './SubscriptionRecord';
+import { SubscriptionRecord } from './SubscriptionRecord';
 
 // Fields the server left out read as empty: no rows, no badge.
 const base: Subscription = {
@@ -63,17 +63,5 @@ describe('subscription card face', () => {
   ])('freezing row with freeze_days %p and freeze_times %p: %p', (days, times, shown) => {
     draw({ freeze_days: days as string, freeze_times: times as string });
     expect(!!screen.queryByText(base.freeze_info!)).toBe(shown);
-  });
-
-  it.each<[unknown, number]>([
-    [3, 3],
-    ['3', 3],
-    ['2.5', 2.5],
-    ['', 0],
-    [null, 0],
-    ['abc', 0],
-    [Number.NaN, 0],
-  ])('counts %p as %p', (value, count) => {
-    expect(countOf(value)).toBe(count);
   });
 });

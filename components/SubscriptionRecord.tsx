@@ -4,14 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../config/theme';
-import type { SubscriptionRecord as Subscription } from '../store/records';
-
-// Counts may arrive as numbers or as decimal texts; anything else, the empty text included, is 0.
-export function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return 0;
-}
+import { countOf, type SubscriptionRecord as Subscription } from '../store/records';
 
 // Grey while the subscription is not active or is frozen, unless the card keeps its colour.
 export function markerColour(subscription: Subscription, keepColour = false): string {

@@ -165,6 +165,20 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: "a member's bookmark asks for the own bookings and opens them",
+    async run({ page, server }) {
+      await openBooking(page, server, 'member');
+      await page.getByRole('button', { name: 'Фильтры' }).waitFor();
+      server.clearRequests();
+      await page.getByRole('button', { name: 'Мои записи' }).click();
+      const [asked] = await waitForRequests(server, 'get_user_booking');
+      assert.equal(partsOf(asked).establishment, '1');
+      await page.getByText('Мои записи', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await page.getByTestId('week-strip').waitFor();
+    },
+  },
+  {
     name: 'opening a class shows its details',
     async run({ page, server }) {
       await openBooking(page, server, 'member');

@@ -25,6 +25,18 @@ async function allowCamera({ browser, server }: JourneyContext) {
   await browser.context.grantPermissions(['camera'], { origin: server.url });
 }
 
+// A live picture in the sheet: the camera's video is playing.
+const filming = (page: Page) =>
+  page
+    .getByTestId('scanner-sheet')
+    .locator('video')
+    .evaluateAll((videos) =>
+      videos.some((video) => {
+        const v = video as HTMLVideoElement;
+        return !v.paused && v.readyState >= 2;
+      }),
+    );
+
 const card = (page: Page, id: string) => page.getByTestId(`subscription-${id}`);
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
@@ -92,6 +104,8 @@ export const journeys: Journey[] = [
     browserArgs: FILMING_CLUB_CODE,
     async run(ctx) {
       const { page, server } = ctx;
+      // A slow answer keeps the sheet open while the camera goes on filming the code.
+      server.setFault({ link: 'i_came', kind: 'delay', ms: 2000 });
       await allowCamera(ctx);
       await openQR(ctx);
       await page.getByRole('button', { name: 'Быстрая идентификация' }).click();
@@ -99,10 +113,12 @@ export const journeys: Journey[] = [
       const [came] = await waitForRequests(server, 'i_came');
       assert.equal(partsOf(came).establishment, '1');
       assert.equal(partsOf(came).data, CLUB_CODE);
+      await page.waitForTimeout(1200);
+      assert.equal(await page.getByTestId('scanner-sheet').count(), 1);
+      assert.ok(await filming(page), 'the camera still films the code');
+      assert.equal(server.requests('i_came').length, 1);
       await page.getByTestId('scanner-sheet').waitFor({ state: 'detached' });
       await confirmDialog(page, `${member.name}, добро пожаловать! Мы отметили ваш приход.`);
-      // The camera kept filming the code the whole time.
-      await page.waitForTimeout(1000);
       assert.equal(server.requests('i_came').length, 1);
     },
   },
@@ -122,6 +138,23 @@ export const journeys: Journey[] = [
       assert.equal(await page.getByTestId('scanner-sheet').count(), 1);
       await confirmDialog(page, 'Сегодня вход закрыт');
       await page.getByTestId('scanner-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the messages button shows the unread count and opens the messages, marking them seen',
+    async run(ctx) {
+      const { page, server } = ctx;
+      await openQR(ctx);
+      const button = page.getByRole('button', { name: 'Сообщения' });
+      await button.getByText('2', { exact: true }).waitFor();
+      await button.click();
+      await waitForRequests(server, 'check_notifications');
+      await page.getByRole('button', { name: 'Назад' }).waitFor();
+      // both screens of the stack hold a busy overlay
+      await page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
+      assert.equal(await dialog(page).count(), 0);
+      const own = server.state.messages.filter((item) => item.user === member.id);
+      assert.ok(own.length > 0 && own.every((item) => item.read));
     },
   },
   {

@@ -1,11 +1,13 @@
-import * as Calendar from 'expo-calendar/legacy';
-
 import { setCalendarIdAction, setEstablishmentAction, setUserAction } from '../store/reducer';
 import { actionBookingSagaAction } from '../store/requestActions';
 import { fakeServer, flush, MEMBER, recordDialogs, testStore } from './testUtils';
 
 const member = MEMBER;
-const device = Calendar as jest.Mocked<typeof Calendar>;
+// the calendar mock's one spy per device operation
+const device = jest.requireMock('expo-calendar').__device as Record<
+  'createEvent' | 'listEvents' | 'deleteEvent',
+  jest.Mock
+>;
 
 const ADD = {
   start_date: '2030-05-14T19:00:00',
@@ -81,36 +83,36 @@ describe('booking and unbooking', () => {
     const { server, dialogs } = await book({ error: 1, message: 'Мест нет', add_event: ADD });
     expect(dialogs.shown.map((d) => d.message)).toEqual(['Мест нет']);
     expect(server.posted.map((p) => p.link)).toEqual(['action_booking']);
-    expect(device.createEventAsync).not.toHaveBeenCalled();
+    expect(device.createEvent).not.toHaveBeenCalled();
   });
 });
 
 describe('the device calendar', () => {
   it('adds one event with an alert the given minutes before the start', async () => {
     await book({ success: 1, add_event: ADD });
-    expect(device.createEventAsync).toHaveBeenCalledTimes(1);
-    expect(device.createEventAsync).toHaveBeenCalledWith('cal-1', {
+    expect(device.createEvent).toHaveBeenCalledTimes(1);
+    expect(device.createEvent).toHaveBeenCalledWith('cal-1', {
       title: 'Йога',
       startDate: new Date(ADD.start_date),
       endDate: new Date(ADD.end_date),
       alarms: [{ relativeOffset: -60, method: 'alert' }],
     });
-    expect(device.deleteEventAsync).not.toHaveBeenCalled();
+    expect(device.deleteEvent).not.toHaveBeenCalled();
   });
 
   it('removes every event of that title in the range, and only those', async () => {
-    device.getEventsAsync.mockResolvedValueOnce([
+    device.listEvents.mockResolvedValueOnce([
       { id: 'e1', title: 'Йога' },
       { id: 'e2', title: 'Бокс' },
       { id: 'e3', title: 'Йога' },
     ] as never);
     await book({ success: 1, remove_event: REMOVE });
-    expect(device.getEventsAsync).toHaveBeenCalledWith(
+    expect(device.listEvents).toHaveBeenCalledWith(
       ['cal-1'],
       new Date(REMOVE.start_date),
       new Date(REMOVE.end_date),
     );
-    expect(device.deleteEventAsync.mock.calls.map(([id]) => id)).toEqual(['e1', 'e3']);
+    expect(device.deleteEvent.mock.calls.map(([id]) => id)).toEqual(['e1', 'e3']);
   });
 
   it.each([
@@ -118,22 +120,22 @@ describe('the device calendar', () => {
     ['a reply without events', 'cal-1', { success: 1 }],
   ])('%s: nothing is written', async (_name, calendarId, reply) => {
     await book(reply, { calendarId });
-    expect(device.createEventAsync).not.toHaveBeenCalled();
-    expect(device.getEventsAsync).not.toHaveBeenCalled();
-    expect(device.deleteEventAsync).not.toHaveBeenCalled();
+    expect(device.createEvent).not.toHaveBeenCalled();
+    expect(device.listEvents).not.toHaveBeenCalled();
+    expect(device.deleteEvent).not.toHaveBeenCalled();
   });
 
   it('an add wins over a removal', async () => {
     await book({ success: 1, add_event: ADD, remove_event: REMOVE });
-    expect(device.createEventAsync).toHaveBeenCalledTimes(1);
-    expect(device.getEventsAsync).not.toHaveBeenCalled();
+    expect(device.createEvent).toHaveBeenCalledTimes(1);
+    expect(device.listEvents).not.toHaveBeenCalled();
   });
 
   it.each([
     ['refuses', () => Promise.reject(new Error('denied'))],
     ['never answers', () => new Promise<string>(() => undefined)],
   ])('a calendar that %s leaves only the server message', async (_name, answer) => {
-    device.createEventAsync.mockImplementationOnce(answer);
+    device.createEvent.mockImplementationOnce(answer);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { dialogs } = await book({ success: 1, message: 'Вы записаны', add_event: ADD });
     expect(dialogs.shown.map((d) => d.message)).toEqual(['Вы записаны']);

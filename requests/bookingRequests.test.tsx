@@ -10,6 +10,7 @@ import {
   addRecordScannerAction,
   bookingAction,
   bookingFiltersAction,
+  bookingInfoAction,
   setEstablishmentAction,
   setUserAction,
 } from '../store/reducer';
@@ -195,6 +196,35 @@ describe('reading requests', () => {
   });
 });
 
+describe('a reply whose class or day is not a record', () => {
+  const NOT_RECORDS: [string, unknown][] = [
+    ['a list', [entry]],
+    ['an empty list', []],
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'Занятие'],
+  ];
+
+  it.each(NOT_RECORDS)('%s: the day on show stays', async (_name, booking) => {
+    const { store, state } = setUp({ get_booking: { success: 1, booking } });
+    store.dispatch(bookingAction(day));
+    store.dispatch(actions.getBookingSagaAction({ establishment: '2', date: '2030-05-15' }));
+    await flush();
+    expect(state().booking).toBe(day);
+    expect(state().loading).toBe(false);
+  });
+
+  it.each(NOT_RECORDS)('%s: the class stays and its details do not open', async (_n, booking) => {
+    const { store, state } = setUp({ get_b_by_id: { success: 1, booking } });
+    store.dispatch(bookingInfoAction(entry));
+    await mountStack([]);
+    store.dispatch(actions.getBookingByIdSagaAction({ booking_id: '131' }));
+    await act(flush);
+    expect(state().booking_info).toBe(entry);
+    expect(inView()).toBe('Booking');
+  });
+});
+
 describe('staff changes to a class', () => {
   it('a visitor added or removed reloads the day shown, returns to it, then shows the message', async () => {
     const { server, dialogs, store } = setUp({ admin_booking: { success: 1, message: 'Готово' } });
@@ -228,7 +258,7 @@ describe('staff changes to a class', () => {
     store.dispatch(addBookingFormAction({ ...ADD_BOOKING_FORM_INITIAL, name: 'Стретчинг' }));
     await mountStack(['AddBooking']);
     store.dispatch(
-      actions.addBookingSagaAction({ establishment: '2', name: 'Стретчинг', date: '2030-05-20' }),
+      actions.addBookingSagaAction({ establishment: '2', name: 'Стретчинг', date: '2030-05-14' }),
     );
     await act(flush);
     expect(server.fields('get_booking')?.slice(0, 2)).toEqual([

@@ -1,6 +1,5 @@
 import { put } from 'redux-saga/effects';
 
-import { BOOKING_INITIAL } from '../store/initialState';
 import { bookingAction } from '../store/reducer';
 import type { Booking, ChoiceItem } from '../store/records';
 import { GET_BOOKING_SAGA } from '../store/requestTypes';
@@ -8,6 +7,9 @@ import { kindOf } from './catalogueLookup';
 import { makeWorker } from './worker';
 
 const ids = (items: ChoiceItem[] | undefined) => (items ?? []).map((item) => item.id).join(',');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The chosen filters travel with every schedule request, read when the action arrives.
 export const workerGetBooking = makeWorker(kindOf(GET_BOOKING_SAGA), {
@@ -18,8 +20,9 @@ export const workerGetBooking = makeWorker(kindOf(GET_BOOKING_SAGA), {
     coaches: ids(filters?.coaches),
   }),
   *onSuccess(reply) {
-    const day = reply.booking;
+    // A reply without a day keeps the one on show.
+    if (!isRecord(reply.booking)) return;
     // A whole new day: it also drops the class chosen for the staff screens.
-    yield put(bookingAction(day && typeof day === 'object' ? (day as Booking) : BOOKING_INITIAL));
+    yield put(bookingAction(reply.booking as Booking));
   },
 });

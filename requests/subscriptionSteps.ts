@@ -12,8 +12,10 @@ import { makeWorker } from './worker';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// A reply that lacks a list or record leaves the field empty rather than undefined.
-export const listOf = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+// A reply that lacks a list or record leaves the field empty rather than undefined; a list
+// keeps only its records, since every card reads fields of its element.
+export const listOf = <T = any>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 export const recordOr = <T>(value: unknown, empty: T): T =>
   isRecord(value) ? (value as T) : empty;
 

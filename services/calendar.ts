@@ -1,23 +1,37 @@
-import * as Calendar from 'expo-calendar/legacy';
+import {
+  AlarmMethod,
+  CalendarAccessLevel,
+  createCalendar,
+  EntityTypes,
+  ExpoCalendar,
+  ExpoCalendarEvent,
+  getCalendarPermissions,
+  getCalendars,
+} from 'expo-calendar';
 import { Platform } from 'react-native';
 
 import type { CalendarAdapter, CalendarStatus } from './types';
 
+// What the app reads of a device calendar or event. The web type-check resolves the package's
+// web twin, whose classes declare no fields, so they are named here once.
+type Stored = { id: string; title: string; startDate: string | Date };
+const stored = (item: object) => item as Stored;
+
 export const calendar: CalendarAdapter = {
   async getCalendarPermissionStatus() {
-    const { status } = await Calendar.getCalendarPermissionsAsync();
+    const { status } = await getCalendarPermissions();
     return status as CalendarStatus;
   },
 
   // The first calendar titled with the app's name, or a new local one.
   async findOrCreateOwnCalendar(title: string, color: string) {
-    const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
-    const own = calendars.find((item) => item.title === title);
+    const calendars = await getCalendars(EntityTypes.EVENT);
+    const own = calendars.map(stored).find((item) => item.title === title);
     if (own) return own.id;
-    return Calendar.createCalendarAsync({
+    const created = await createCalendar({
       title,
       color,
-      entityType: Calendar.EntityTypes.EVENT,
+      entityType: EntityTypes.EVENT,
       sourceId: undefined,
       source: {
         isLocalAccount: true,
@@ -26,25 +40,30 @@ export const calendar: CalendarAdapter = {
       },
       name: 'internalCalendarName',
       ownerAccount: 'personal',
-      accessLevel: Calendar.CalendarAccessLevel.OWNER,
+      accessLevel: CalendarAccessLevel.OWNER,
     });
+    return stored(created).id;
   },
 
   async createEvent(calendarId, event) {
-    return Calendar.createEventAsync(calendarId, {
+    const own = await ExpoCalendar.get(calendarId);
+    const created = await own.createEvent({
       title: event.title,
       startDate: event.startDate,
       endDate: event.endDate,
-      alarms: [{ relativeOffset: -event.alarmMinutesBefore, method: Calendar.AlarmMethod.ALERT }],
+      alarms: [{ relativeOffset: -event.alarmMinutesBefore, method: AlarmMethod.ALERT }],
     });
+    return stored(created).id;
   },
 
   async findEvents(calendarId, from, to) {
-    const events = await Calendar.getEventsAsync([calendarId], from, to);
-    return events.map((item) => ({ id: item.id, title: item.title, startDate: item.startDate }));
+    const own = await ExpoCalendar.get(calendarId);
+    const events = await own.listEvents(from, to);
+    return events.map(stored).map(({ id, title, startDate }) => ({ id, title, startDate }));
   },
 
   async deleteEvent(eventId) {
-    await Calendar.deleteEventAsync(eventId);
+    const event = await ExpoCalendarEvent.get(eventId);
+    await event.delete();
   },
 };

@@ -178,3 +178,10 @@ export type DatedValue = { date: string; formatted_date: string };
 
 // A record the server sends whose fields only one screen reads.
 export type ServerRecord = Record<string, any>;
+
+// Counts may arrive as numbers or as decimal texts; anything else, the empty text included, is 0.
+export function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return 0;
+}

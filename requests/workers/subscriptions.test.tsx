@@ -113,9 +113,9 @@ describe('lists and records', () => {
     [
       'get_list_subscriptions',
       actions.getSubscriptionsSagaAction(),
-      { subscriptions, empty_list_msg: '' },
+      { subscriptions, empty_list_msg: 'Абонементов нет' },
       [['', '']],
-      { subscriptions, empty_list_msg: '' },
+      { subscriptions, empty_list_msg: 'Абонементов нет' },
     ],
     [
       'get_history_subscriptions',
@@ -147,6 +147,22 @@ describe('lists and records', () => {
     expect(server.fields(link)).toEqual([...fields, ...credentials]);
     expect(state()).toMatchObject({ ...written, loading: false });
     expect(dialogs.shown).toEqual([]);
+  });
+
+  const [record] = subscriptions;
+  const listSubscriptions = actions.getSubscriptionsSagaAction();
+  const scan = actions.addRecordFromScannerSagaAction({ establishment: '1', data: 'CLUB-1' });
+  it.each<[string, unknown, RequestAction, unknown[]]>([
+    ['get_list_subscriptions', [null], listSubscriptions, []],
+    ['get_list_subscriptions', [null, record, undefined], listSubscriptions, [record]],
+    ['get_list_subscriptions', [[record], 'x', 5, true], listSubscriptions, []],
+    ['get_list_subscriptions', 'no list', listSubscriptions, []],
+    ['from_scanner_add_record', [null, record], scan, [record]],
+  ])('%s with subscriptions %p keeps only the records', async (link, list, action, kept) => {
+    const { store, state } = setUp('user', '', { [link]: { success: 1, subscriptions: list } });
+    store.dispatch(action);
+    await flush(10);
+    expect(state().subscriptions).toEqual(kept);
   });
 
   it('a reply without its list empties the list instead of leaving it undefined', async () => {

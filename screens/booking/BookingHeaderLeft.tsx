@@ -1,19 +1,20 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
 import { ROUTE } from '../../app/navigationTypes';
 import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBookingSagaAction } from '../../store/requestActions';
 import { HeaderGlyphButton } from './HeaderGlyphButton';
-import { useBookingStack } from './useBookingStack';
 
 // A member's own bookings: the list is asked for first, then its screen opens.
 export function BookingHeaderLeft() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const role = useAppSelector((state) => state.user?.role);
   const establishment = useAppSelector((state) => state.establishment.current);
   const texts = useAppSelector((state) => state.text_config);
-  const stack = useBookingStack();
-  if (role !== 'user' || !stack.has(ROUTE.UserBooking)) return null;
+  if (role !== 'user') return null;
   return (
     <HeaderGlyphButton
       glyph="bookmark"
@@ -22,7 +23,7 @@ export function BookingHeaderLeft() {
       testID="booking-my"
       onPress={() => {
         dispatch(getUserBookingSagaAction({ establishment }));
-        stack.open(ROUTE.UserBooking);
+        navigation.navigate(ROUTE.UserBooking, undefined, { pop: true });
       }}
     />
   );

@@ -1,22 +1,24 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
 import { ROUTE } from '../../app/navigationTypes';
 import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addBookingFormAction } from '../../store/reducer';
 import { HeaderGlyphButton } from './HeaderGlyphButton';
-import { useBookingStack } from './useBookingStack';
 
 // Members filter the schedule; administrators add a class on the day on show.
 export function BookingHeaderRight() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const role = useAppSelector((state) => state.user?.role);
   const filters = useAppSelector((state) => state.bookingFilters);
   const form = useAppSelector((state) => state.addBookingForm);
   const date = useAppSelector((state) => state.booking.date);
   const texts = useAppSelector((state) => state.text_config);
-  const stack = useBookingStack();
+  const open = (name: string) => navigation.navigate(name, undefined, { pop: true });
 
-  if (role === 'user' && stack.has(ROUTE.BookingFilters)) {
+  if (role === 'user') {
     return (
       <HeaderGlyphButton
         glyph="filter"
@@ -24,11 +26,11 @@ export function BookingHeaderRight() {
         label={getText(texts, 'header_title', 'booking_filters') || 'Фильтры'}
         dot={filters.types.length > 0 || filters.coaches.length > 0}
         testID="booking-filters"
-        onPress={() => stack.open(ROUTE.BookingFilters)}
+        onPress={() => open(ROUTE.BookingFilters)}
       />
     );
   }
-  if (role === 'admin' && stack.has(ROUTE.AddBooking)) {
+  if (role === 'admin') {
     return (
       <HeaderGlyphButton
         glyph="plus-square"
@@ -38,7 +40,7 @@ export function BookingHeaderRight() {
         onPress={() => {
           // An abandoned form keeps what it held; only its day follows the schedule.
           dispatch(addBookingFormAction({ ...form, date }));
-          stack.open(ROUTE.AddBooking);
+          open(ROUTE.AddBooking);
         }}
       />
     );

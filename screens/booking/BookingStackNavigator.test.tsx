@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
@@ -14,9 +12,6 @@ import {
   setEstablishmentAction,
   setUserAction,
 } from '../../store/reducer';
-import { Booking } from './Booking';
-import { BookingHeaderLeft } from './BookingHeaderLeft';
-import { BookingHeaderRight } from './BookingHeaderRight';
 import { BookingStackNavigator } from './BookingStackNavigator';
 
 const user = (role: string) => ({
@@ -29,31 +24,11 @@ const user = (role: string) => ({
 });
 
 const CONTROLS = ['booking-my', 'booking-filters', 'booking-add'];
-const Stack = createStackNavigator();
 
-// The schedule's header as it stands once the screens it leads to are in the stack.
-function FullStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="Booking"
-        component={Booking}
-        options={{
-          headerLeft: () => <BookingHeaderLeft />,
-          headerRight: () => <BookingHeaderRight />,
-        }}
-      />
-      {['UserBooking', 'BookingFilters', 'AddBooking'].map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {() => <Text>{`screen ${name}`}</Text>}
-        </Stack.Screen>
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-async function renderHeader(role: string, Navigator = FullStack) {
-  const server = fakeServer({ get_user_booking: { success: 1, booking: [] } });
+async function renderHeader(role: string) {
+  const server = fakeServer({
+    get_user_booking: { success: 1, booking: [], empty_list_msg: 'Записей пока нет' },
+  });
   const store = testStore();
   store.dispatch(setUserAction(user(role)));
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
@@ -61,7 +36,7 @@ async function renderHeader(role: string, Navigator = FullStack) {
   await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Navigator />
+        <BookingStackNavigator />
       </NavigationContainer>
     </Provider>,
   );
@@ -71,6 +46,15 @@ async function renderHeader(role: string, Navigator = FullStack) {
 }
 
 const inView = () => navigationRef.getCurrentRoute()?.name;
+
+// The screen a control opened: in view under its own title, with the way back to the day.
+async function expectOpened(route: string, title: string) {
+  expect(inView()).toBe(route);
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  await fireEventAsync.press(screen.getByLabelText('Назад'));
+  await settle();
+  expect(inView()).toBe('Booking');
+}
 
 // Fake timers let stack transitions and the loader's fades run out inside each test.
 beforeEach(() => jest.useFakeTimers());
@@ -86,24 +70,17 @@ describe('the schedule header', () => {
   ])('role %p shows %p', async (role, controls) => {
     const { shown } = await renderHeader(role);
     expect(shown()).toEqual(controls);
+    expect(screen.getByText('Расписание')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Назад')).toBeNull();
   });
-
-  it.each(['user', 'admin', 'employee', ''])(
-    'role %p: no control while the screen it opens is not in the stack',
-    async (role) => {
-      const { shown } = await renderHeader(role, BookingStackNavigator);
-      expect(shown()).toEqual([]);
-      expect(screen.getByText('Расписание')).toBeOnTheScreen();
-      expect(screen.queryByLabelText('Назад')).toBeNull();
-    },
-  );
 
   it('the bookmark asks for the own bookings of the establishment, then opens them', async () => {
     const { server } = await renderHeader('user');
     await fireEventAsync.press(screen.getByTestId('booking-my'));
     await settle();
     expect(server.fields('get_user_booking')?.[0]).toEqual(['establishment', '2']);
-    expect(inView()).toBe('UserBooking');
+    expect(screen.getByText('Записей пока нет')).toBeOnTheScreen();
+    await expectOpened('UserBooking', 'Мои записи');
   });
 
   it('the filter shows a red dot while a filter is chosen and opens the filters', async () => {
@@ -115,8 +92,8 @@ describe('the schedule header', () => {
     expect(screen.getByTestId('booking-filters-dot')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByTestId('booking-filters'));
     await settle();
-    expect(inView()).toBe('BookingFilters');
     expect(server.posted).toEqual([]);
+    await expectOpened('BookingFilters', 'Фильтры');
   });
 
   it('the plus keeps an abandoned form, sets only its day, and opens the form', async () => {
@@ -128,6 +105,6 @@ describe('the schedule header', () => {
     await fireEventAsync.press(screen.getByTestId('booking-add'));
     await settle();
     expect(store.getState().addBookingForm).toEqual({ ...form, date: '2030-05-14' });
-    expect(inView()).toBe('AddBooking');
+    await expectOpened('AddBooking', 'Новое занятие');
   });
 });

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { ROUTE, type BookingStackParamList } from '../../app/navigationTypes';
 import { StackNavigatorConfig } from '../../app/stackOptions';
@@ -9,8 +10,23 @@ import { Booking } from './Booking';
 import { BookingHeaderLeft } from './BookingHeaderLeft';
 import { BookingHeaderRight } from './BookingHeaderRight';
 import { BookingInfo } from './BookingInfo';
+import { StandInScreen } from './StandInScreen';
 
 const Stack = createStackNavigator<BookingStackParamList>();
+
+const back = () => <BackButton />;
+const headerLeft = () => <BookingHeaderLeft />;
+const headerRight = () => <BookingHeaderRight />;
+const StandIn = () => <StandInScreen />;
+const StandInList = () => <StandInScreen list />;
+
+// The routes after the day: route, screen, header_title key of its title; each has a way back.
+const LATER: [keyof BookingStackParamList, ComponentType, string][] = [
+  [ROUTE.BookingInfo, BookingInfo, 'booking'],
+  [ROUTE.AddBooking, StandIn, 'booking_add'],
+  [ROUTE.UserBooking, StandInList, 'booking_my'],
+  [ROUTE.BookingFilters, StandIn, 'booking_filters'],
+];
 
 export function BookingStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
@@ -22,20 +38,16 @@ export function BookingStackNavigator() {
       <Stack.Screen
         name={ROUTE.Booking}
         component={Booking}
-        options={{
-          title: title('booking', ROUTE.Booking),
-          headerLeft: () => <BookingHeaderLeft />,
-          headerRight: () => <BookingHeaderRight />,
-        }}
+        options={{ title: title('booking', ROUTE.Booking), headerLeft, headerRight }}
       />
-      <Stack.Screen
-        name={ROUTE.BookingInfo}
-        component={BookingInfo}
-        options={{
-          title: title('booking', ROUTE.BookingInfo),
-          headerLeft: () => <BackButton />,
-        }}
-      />
+      {LATER.map(([route, component, titleKey]) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={{ title: title(titleKey, route), headerLeft: back }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

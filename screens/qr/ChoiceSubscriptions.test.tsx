@@ -117,6 +117,22 @@ describe('choice of a subscription', () => {
       ],
     ],
     [
+      'client chosen, not the debt route',
+      'admin',
+      '55',
+      undefined,
+      '8 персональных тренировок',
+      [
+        [
+          'to_specific_subscription_add_record',
+          [
+            ['subscription_id', '202'],
+            ['send_user_push', '1'],
+          ],
+        ],
+      ],
+    ],
+    [
       'the debt route with a chosen client settles the debt',
       'admin',
       '55',

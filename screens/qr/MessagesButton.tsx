@@ -1,18 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ROUTE } from '../../app/navigationTypes';
-import { countOf } from '../../components/SubscriptionRecord';
+import { ROUTE, type QRStackParamList } from '../../app/navigationTypes';
 import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { countOf } from '../../store/records';
 import { checkNotificationsSagaAction } from '../../store/requestActions';
 
 // The messages, with the unread count as a badge while there is any.
 export function MessagesButton() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigationProp<QRStackParamList>>();
   const unread = countOf(useAppSelector((state) => state.unread_notification));
   const texts = useAppSelector((state) => state.text_config);
   return (

@@ -15,7 +15,7 @@ import {
   setUserAction,
   unreadNotificationAction,
 } from '../../store/reducer';
-import type { User } from '../../store/records';
+import type { Establishment, User } from '../../store/records';
 import { MessagesButton } from './MessagesButton';
 import { QRStackNavigator } from './QRStackNavigator';
 
@@ -35,6 +35,7 @@ const Tab = createBottomTabNavigator();
 function renderQR(user: User, prepare?: (store: ReturnType<typeof testStore>) => void) {
   const server = fakeServer({
     get_active_workouts: { success: 1, active_workouts: [], empty_list_msg: 'Нет тренировок' },
+    check_notifications: { success: 1 },
   });
   const store = testStore();
   store.dispatch(setUserAction(user));
@@ -82,7 +83,7 @@ describe('QR screen', () => {
   it('signed in: the code of the secret, its description and the write-off', async () => {
     const { store } = renderQR(member);
     await shown();
-    expect(screen.getByTestId('member-code')).toBeOnTheScreen();
+    expect(screen.getByTestId('member-code-image')).toBeOnTheScreen();
     expect(
       screen.getByText('Для списания тренировки покажите этот QR-код администратору'),
     ).toBeOnTheScreen();
@@ -92,10 +93,18 @@ describe('QR screen', () => {
     expect(screen.getByText('Списание тренировки')).toBeOnTheScreen();
   });
 
-  it('a member without a secret gets no code, and the screen still draws', async () => {
-    renderQR({ ...member, secret: '' });
+  const { secret: _secret, ...withoutSecret } = member;
+  it.each<[string, User]>([
+    ['an empty secret', { ...member, secret: '' }],
+    ['no secret at all', withoutSecret as User],
+    ['a secret too long for any code', { ...member, secret: 's'.repeat(3000) }],
+  ])('%s: no code drawn, and the screen still draws', async (_name, user) => {
+    renderQR(user);
     await shown();
-    expect(screen.queryByTestId('member-code')).toBeNull();
+    expect(screen.queryByTestId('member-code-image')).toBeNull();
+    expect(
+      screen.getByText('Для списания тренировки покажите этот QR-код администратору'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Списать занятие' })).toBeOnTheScreen();
   });
 
@@ -115,6 +124,19 @@ describe('QR screen', () => {
     fireEvent.press(button);
     await shown();
     expect(store.getState().addRecordScanner).toBe('i_came');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no list', null, false],
+    ['a list of a gap', [null], false],
+    ['a gap before the establishment', [null, { id: '1', i_came: '1' }], true],
+  ])('quick identification with %s', async (_name, list, offered) => {
+    renderQR(member, (s) =>
+      s.dispatch(setEstablishmentAction({ current: '1', list: list as Establishment[] })),
+    );
+    await shown();
+    expect(!!screen.queryByRole('button', { name: 'Быстрая идентификация' })).toBe(offered);
+    expect(screen.getByRole('button', { name: 'Списать занятие' })).toBeOnTheScreen();
   });
 
   it('without the write-off text there is no write-off card at all', async () => {
@@ -166,6 +188,32 @@ describe('QR screen', () => {
     renderQR(member, (store) => store.dispatch(promoAction([])));
     await shown();
     expect(screen.queryByTestId('promo')).toBeNull();
+  });
+});
+
+describe('QR header', () => {
+  it.each([
+    ['signed in: both buttons', member, true],
+    ['signed out: neither', signedOut, false],
+  ])('%s', async (_name, user, drawn) => {
+    renderQR(user);
+    await shown();
+    for (const name of ['Сообщения', 'Активные']) {
+      expect(!!screen.queryByRole('button', { name })).toBe(drawn);
+    }
+  });
+
+  it('the messages button marks them seen, then opens the messages', async () => {
+    const { server } = renderQR(member, (s) => s.dispatch(unreadNotificationAction(2)));
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Сообщения' }));
+    await shown();
+    expect(server.fields('check_notifications')?.[0]).toEqual(['', '']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('QRNotifications');
+    expect(screen.getByText('Сообщения')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await shown();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('QR');
   });
 });
 

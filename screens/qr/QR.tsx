@@ -14,6 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addRecordScannerAction } from '../../store/reducer';
 import { Promo } from './Promo';
 
+const noCode = () => undefined;
+
 // The member's own code, the way to write off a workout or identify at the club, and promotions.
 export function QR() {
   const dispatch = useAppDispatch();
@@ -25,7 +27,8 @@ export function QR() {
   const signedIn = !!user?.email;
   // no secret, no code: the drawing fails on an empty text
   const secret = user?.secret == null ? '' : String(user.secret);
-  const current = establishment.list?.find((item) => item.id === establishment.current);
+  // the list comes from the server and may hold gaps
+  const current = establishment.list?.find((item) => item?.id === establishment.current);
   const writeOff = text('write_off_button');
 
   return (
@@ -41,6 +44,9 @@ export function QR() {
                     size={116}
                     color={theme.qrColor}
                     backgroundColor="transparent"
+                    // a secret too long for any code draws nothing instead of throwing
+                    onError={noCode}
+                    testID="member-code-image"
                   />
                 </View>
               ) : null}

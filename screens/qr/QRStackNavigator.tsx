@@ -9,13 +9,10 @@ import { ActiveWorkouts } from './ActiveWorkouts';
 import { ActiveWorkoutsButton } from './ActiveWorkoutsButton';
 import { ChoiceSubscriptions } from './ChoiceSubscriptions';
 import { MessagesButton } from './MessagesButton';
+import { MessagesStandIn } from './MessagesStandIn';
 import { QR } from './QR';
 
 const Stack = createStackNavigator<QRStackParamList>();
-
-// A header button is drawn only once the screen it opens stands in this stack.
-const ROUTES: readonly string[] = [ROUTE.QR, ROUTE.ChoiceSubscriptions, ROUTE.ActiveWorkouts];
-const hasRoute = (name: string) => ROUTES.includes(name);
 
 const back = () => <BackButton />;
 const messages = () => <MessagesButton />;
@@ -39,7 +36,7 @@ export function QRStackNavigator() {
         name={ROUTE.QR}
         component={QR}
         options={titled('header_title', 'qr', {
-          headerLeft: signedIn && hasRoute(ROUTE.QRNotifications) ? messages : undefined,
+          headerLeft: signedIn ? messages : undefined,
           headerRight: signedIn ? activeWorkouts : undefined,
         })}
       />
@@ -52,6 +49,11 @@ export function QRStackNavigator() {
         name={ROUTE.ActiveWorkouts}
         component={ActiveWorkouts}
         options={titled('qr_page', 'active', { headerLeft: back })}
+      />
+      <Stack.Screen
+        name={ROUTE.QRNotifications}
+        component={MessagesStandIn}
+        options={titled('header_title', 'qr_notifications', { headerLeft: back })}
       />
     </Stack.Navigator>
   );

@@ -1,8 +1,9 @@
 // The schedule: the week strip and the classes of a day, booking and unbooking by members, and
 // the staff's work on visitors and classes. Every change shows in the next reply.
-import { dateText, DAY_NAMES, MONTHS as MONTHS_OF, weekStart } from '../seed';
+import { dateText, DAY_NAMES, displayDate, MONTHS as MONTHS_OF, weekStart } from '../seed';
 import type { ApiContext, ClassRecord, Handler, ServerState, ServerUser } from '../types';
 import { NOT_SIGNED_IN } from './start';
+import { paged } from './subscriptions';
 
 const MONTHS = [
   'Январь',
@@ -158,6 +159,58 @@ const action_booking: Handler = ({ field, state, user }) => {
   };
 };
 
+// The member's classes still ahead in the establishment, each with its book or unbook words.
+const get_user_booking: Handler = ({ field, state, user }) => {
+  if (!user) return { error: 1, message: NOT_SIGNED_IN };
+  const booking = state.classes
+    .filter(
+      (item) =>
+        item.establishment === field('establishment') &&
+        !item.past &&
+        item.visitors.includes(user.id),
+    )
+    .sort(byTime)
+    .map((item) => entryFor(item, user));
+  return {
+    success: 1,
+    booking,
+    empty_list_msg: booking.length ? '' : 'У вас нет записей на занятия',
+  };
+};
+
+const missedBy = (item: ClassRecord, user: ServerUser) =>
+  !!item.absent?.some((a) => a.user === user.id);
+
+// A class gone by: attended, missed, or called off by the club.
+function historyRow(item: ClassRecord, user: ServerUser) {
+  let status = { status_text: 'Посещено', status_color: '#0CD50D' };
+  if (item.canceled) status = { status_text: item.canceled, status_color: '' };
+  else if (missedBy(item, user)) status = { status_text: 'Пропущено', status_color: '#ff3c35' };
+  return {
+    id: item.id,
+    date: displayDate(parseDate(item.date)),
+    time: item.time,
+    type: item.type,
+    ...status,
+  };
+}
+
+// The classes gone by that the member was booked into or missed, the latest first, paged.
+const get_b_history: Handler = ({ field, state, user }) => {
+  if (!user) return { error: 1, message: NOT_SIGNED_IN };
+  const gone = state.classes
+    .filter((item) => item.past && (item.visitors.includes(user.id) || missedBy(item, user)))
+    .sort((a, b) => byTime(b, a))
+    .map((item) => historyRow(item, user));
+  const { rows, pagination } = paged(gone, field('page'));
+  return {
+    success: 1,
+    booking_history: rows,
+    pagination,
+    empty_list_msg: rows.length ? '' : 'Вы ещё не записывались на занятия',
+  };
+};
+
 const get_users_booking: Handler = ({ field, state, user }) => {
   if (!isStaff(user)) return { error: 1, message: NOT_STAFF };
   const item = findClass(state, field('booking_id'));
@@ -298,6 +351,8 @@ export const BOOKING_HANDLERS: Record<string, Handler> = {
   get_booking,
   get_b_by_id,
   action_booking,
+  get_user_booking,
+  get_b_history,
   get_users_booking,
   admin_booking,
   add_booking,

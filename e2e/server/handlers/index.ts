@@ -11,6 +11,7 @@ export const handlers: Record<string, Handler> = {
   save_push_token: start.save_push_token,
   send_agreement: start.send_agreement,
   get_unread_notification_count: tabs.get_unread_notification_count,
+  check_notifications: tabs.check_notifications,
   get_coach_statistic: tabs.get_coach_statistic,
   ...ACCOUNT_HANDLERS,
   ...SUBSCRIPTION_HANDLERS,

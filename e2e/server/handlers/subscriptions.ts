@@ -60,7 +60,7 @@ function replace(ctx: ApiContext, changed: SubscriptionState) {
   );
 }
 
-function paged<T>(list: T[], pageText: string) {
+export function paged<T>(list: T[], pageText: string) {
   const last = Math.max(1, Math.ceil(list.length / PAGE_SIZE));
   const current = Math.min(Math.max(1, Number(pageText) || 1), last);
   return {

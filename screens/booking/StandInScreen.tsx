@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyListMsg } from '../../components/EmptyListMsg';
+import { Loader } from '../../components/Loader';
+import { theme } from '../../config/theme';
+
+type Props = { list?: boolean };
+
+// Holds a route of the stack until its own screen is built, so the controls leading there work.
+export function StandInScreen({ list = false }: Props) {
+  return (
+    <View style={styles.container} testID="stand-in">
+      <Loader />
+      {list ? <EmptyListMsg /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: theme.container });
