@@ -33,18 +33,31 @@ function renderMain(role: string) {
 }
 
 describe('tab bar', () => {
+  const ALL = [
+    'QR-код',
+    'Пользователи',
+    'Статистика',
+    'Мой QR',
+    'Абонементы',
+    'Расписание',
+    'Профиль',
+    'Прочее',
+  ];
   it.each([
-    ['admin', ['QR-код', 'Пользователи', 'Расписание', 'Профиль', 'Прочее'], 'QR-код заведения'],
-    ['employee', ['Статистика', 'Расписание', 'Профиль', 'Прочее'], 'Статистика'],
-    ['user', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'Мой QR'],
-    ['', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'Мой QR'],
-  ])('role %p shows its tabs and opens on the first', async (role, labels, firstTitle) => {
+    ['admin', ['QR-код', 'Пользователи', 'Расписание', 'Профиль', 'Прочее'], 'QR_admin'],
+    ['employee', ['Статистика', 'Расписание', 'Профиль', 'Прочее'], 'CoachStatistic'],
+    ['user', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'QR'],
+    ['', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'QR'],
+    ['superuser', ['Мой QR', 'Абонементы', 'Расписание', 'Профиль', 'Прочее'], 'QR'],
+  ])('role %p shows its tabs and opens on the first', async (role, labels, firstRoute) => {
     fakeServer();
     renderMain(role);
     await act(flush);
-    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.queryAllByLabelText(/./).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(firstTitle).length).toBeGreaterThan(0);
+    for (const label of ALL) {
+      if (labels.includes(label)) expect(screen.getByLabelText(label)).toBeTruthy();
+      else expect(screen.queryByLabelText(label)).toBeNull();
+    }
+    expect(navigationRef.getCurrentRoute()?.name).toBe(firstRoute);
   });
 
   it('the Booking tab asks for the day of the chosen establishment, on every press', async () => {
@@ -84,12 +97,14 @@ describe('tab bar', () => {
 
 describe('navigation reference', () => {
   it('does nothing while no tree is mounted', () => {
-    expect(() => {
-      navigate('Booking');
-      navigate({ name: 'Booking', params: { a: 1 } });
-      goBack();
-      reset('Booking');
-    }).not.toThrow();
+    const error = jest.spyOn(console, 'error');
+    navigate('Booking');
+    navigate({ name: 'Booking', params: { a: 1 } });
+    goBack();
+    reset('Booking');
+    // an unguarded call would report the missing container
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('opening a route already in the stack returns to it', async () => {

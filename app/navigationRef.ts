@@ -8,7 +8,12 @@ type Target = { name: string; params?: object };
 export function navigate(target: string | Target, params?: object) {
   const { name, params: given } = typeof target === 'string' ? { name: target, params } : target;
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate(name, given, { pop: true }));
+    // A tab route's nested screen returns to a held screen too, rather than pushing a copy.
+    const nested =
+      given && typeof (given as { screen?: unknown }).screen === 'string'
+        ? { ...given, pop: true }
+        : given;
+    navigationRef.dispatch(CommonActions.navigate(name, nested, { pop: true }));
   }
 }
 

@@ -89,12 +89,12 @@ describe('apiHelper replies', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('gives a JSON body whatever the status', async () => {
-    fakeServer({ x: { error: 1, message: 'Нет' } });
+    fakeServer({ x: { error: 1, message: 'Нет' } }, { x: 500 });
     await expect(apiHelper({ link: 'x' })).resolves.toEqual({ error: 1, message: 'Нет' });
   });
 
   it.each([
-    ['a body that is not JSON', '<html>oops</html>'],
+    ['a body that is not JSON', `{"user": {"email": "${member.email}", "hash": h1`],
     ['a failed transport', new TypeError('Failed to fetch')],
   ])(
     'after %s shows the request error text once, then completes with nothing',
@@ -116,6 +116,7 @@ describe('apiHelper replies', () => {
       expect(log).toHaveBeenCalledTimes(1);
       expect(log.mock.calls[0][0]).toMatch(/^apiHelper \| .+ \| x$/);
       expect(log.mock.calls[0][0]).not.toContain(member.email);
+      expect(log.mock.calls[0][0]).not.toContain('h1');
       dialogs.press('OK');
       await flush();
       expect(result).toBeUndefined();

@@ -61,14 +61,21 @@ export async function apiHelper({
   link: string;
   user?: Credentials;
 }): Promise<ServerReply | undefined> {
+  let failure: string;
   try {
     const form = await buildForm(args, user);
     const response = await fetch(`${api}/${link}`, { method: 'POST', body: form });
     const body = await response.text();
-    return JSON.parse(body) as ServerReply;
+    try {
+      return JSON.parse(body) as ServerReply;
+    } catch {
+      // The parser's own text quotes the body, which may hold the user's data.
+      failure = 'the reply is not JSON';
+    }
   } catch (error) {
-    console.log(`apiHelper | ${errorText(error)} | ${link}`);
-    await showMessage(request_error_text);
-    return undefined;
+    failure = errorText(error);
   }
+  console.log(`apiHelper | ${failure} | ${link}`);
+  await showMessage(request_error_text);
+  return undefined;
 }

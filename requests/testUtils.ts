@@ -6,7 +6,11 @@ import { createAppStore } from '../store/store';
 export type Posted = { link: string; parts: [string, string][] };
 type Reply = unknown | ((posted: Posted) => unknown);
 
-export function fakeServer(replies: Record<string, Reply> = {}) {
+export function fakeServer(
+  replies: Record<string, Reply> = {},
+  // HTTP status per link; 200 when not given
+  statuses: Record<string, number> = {},
+) {
   const posted: Posted[] = [];
   const pending = new Map<string, ((value: unknown) => void)[]>();
   const held = new Set<string>();
@@ -27,8 +31,9 @@ export function fakeServer(replies: Record<string, Reply> = {}) {
     const reply = replies[link];
     const value = typeof reply === 'function' ? (reply as (p: Posted) => unknown)(request) : reply;
     if (value instanceof Error) throw value;
+    const status = statuses[link] ?? 200;
     const body = typeof value === 'string' ? value : JSON.stringify(value ?? { success: 1 });
-    return { status: 200, text: async () => body } as unknown as Response;
+    return { status, ok: status < 400, text: async () => body } as unknown as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {

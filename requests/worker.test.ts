@@ -195,12 +195,18 @@ describe('the shared worker', () => {
     expect(store.getState().subscriptions).toEqual([{ id: '7' }]);
   });
 
-  it('never changes the dispatched data record', async () => {
-    fakeServer();
+  it('posts a copy with its own fields and never changes the dispatched data record', async () => {
+    const server = fakeServer();
     const store = testStore();
-    const data = Object.freeze({ establishment: '1' });
+    const data = { establishment: '1' };
     store.dispatch(actions.getBookingSagaAction(data));
     await flush();
     expect(data).toEqual({ establishment: '1' });
+    expect(server.fields('get_booking')?.map(([name]) => name)).toEqual([
+      'establishment',
+      'types',
+      'coaches',
+      'version',
+    ]);
   });
 });

@@ -43,6 +43,15 @@ const raisesBusy = (kind: RequestKind) =>
 const isReply = (value: unknown): value is ServerReply =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// The clean-up steps run outside the guarded body, so they carry a guard of their own.
+function* guarded(kind: RequestKind, step: Generator<any, void, any>): Generator<any, void, any> {
+  try {
+    yield* step;
+  } catch (error) {
+    console.log(`worker${kind.name} | ${errorText(error)}`);
+  }
+}
+
 // The worker every kind shares; a kind's own file passes only the steps where it departs.
 export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<R> = {}) {
   function* worker(action: RequestAction): Generator<any, void, any> {
@@ -83,11 +92,11 @@ export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<
     } catch (error) {
       console.log(`worker${kind.name} | ${errorText(error)}`);
       if (kind.busy !== 'none' && kind.busy !== 'never') yield put(setLoadingAction(false));
-      if (steps.onException) yield* steps.onException(context);
+      if (steps.onException) yield* guarded(kind, steps.onException(context));
     } finally {
       // Runs after cancellation too, before the newer worker of the kind starts.
       if (raisesBusy(kind)) yield put(setLoadingAction(false));
-      if (steps.final) yield* steps.final();
+      if (steps.final) yield* guarded(kind, steps.final());
     }
   }
   Object.defineProperty(worker, 'name', { value: `worker${kind.name}` });

@@ -14,6 +14,8 @@ describe('dialogs', () => {
       message: 'Вы действительно хотите удалить свой профиль?',
     });
     expect(dialogs.shown[0].buttons.map((b) => b.text)).toEqual(['Да', 'Отмена']);
+    // iOS would move a 'cancel' button to the front
+    expect(dialogs.shown[0].buttons.some((b) => 'style' in b && b.style === 'cancel')).toBe(false);
     dialogs.press('Отмена');
     expect(onYes).not.toHaveBeenCalled();
     confirmDialog(getAlert(TEXT_CONFIG, 'remove_profile'), onYes);

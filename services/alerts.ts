@@ -21,7 +21,8 @@ type DialogEntry = { title: string; msg: string; btn_y: string; btn_n: string };
 export function confirmDialog(entry: DialogEntry, onYes: () => void, message = entry.msg): void {
   dialogs.showDialog(entry.title, message, [
     { text: entry.btn_y, onPress: onYes },
-    { text: entry.btn_n, style: 'cancel' },
+    // no 'cancel' style: iOS would move that button first
+    { text: entry.btn_n },
   ]);
 }
 

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { isAllowedUrl, openUrl, type LinkKind } from './links';
 
@@ -27,7 +27,8 @@ const cases: [LinkKind[], unknown, boolean][] = [
   [['mailto'], 'mailto:', false],
   [['mailto'], 'tel:+79001234567', false],
   [['store'], 'itms-apps://apps.apple.com/app/id123', true],
-  [['store'], 'market://details?id=club.example', true],
+  // Jest runs as iOS: the Play store's scheme is not this platform's
+  [['store'], 'market://details?id=club.example', false],
   [['store'], 'https://play.google.com/store/apps/details?id=club.example', true],
   [['store'], 'http://play.google.com/store/apps/details?id=club.example', false],
   [['tel', 'mailto'], 'mailto:info@club.example', true],
@@ -37,6 +38,13 @@ const cases: [LinkKind[], unknown, boolean][] = [
 describe('isAllowedUrl', () => {
   it.each(cases)('with %j: %j gives %s', (kinds, url, allowed) => {
     expect(isAllowedUrl(url, kinds)).toBe(allowed);
+  });
+
+  it('takes the store scheme of Android there', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(isAllowedUrl('market://details?id=club.example', ['store'])).toBe(true);
+    expect(isAllowedUrl('itms-apps://apps.apple.com/app/id123', ['store'])).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('allows web addresses when no kind is given', () => {
@@ -56,7 +64,7 @@ describe('openUrl', () => {
 
   it.each<[LinkKind[], unknown, string | null]>([
     [['web'], '  https://club.example/news/1 ', 'https://club.example/news/1'],
-    [['store'], 'market://details?id=club.example', 'market://details?id=club.example'],
+    [['store'], 'itms-apps://apps.apple.com/app/id123', 'itms-apps://apps.apple.com/app/id123'],
     [['tel'], 'tel:+79001234567', 'tel:+79001234567'],
     [['web'], 'javascript:alert(1)', null],
     [['web'], 'tel:+79001234567', null],
@@ -71,7 +79,7 @@ describe('openUrl', () => {
   it('does not fail when the system cannot open the address', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     openURL.mockRejectedValueOnce(new Error('no handler'));
-    expect(openUrl('market://details?id=club.example', ['store'])).toBe(true);
+    expect(openUrl('itms-apps://apps.apple.com/app/id123', ['store'])).toBe(true);
     await new Promise((resolve) => setImmediate(resolve));
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { errorText } from './errorText';
 
@@ -9,15 +9,21 @@ const SCHEMES: Record<LinkKind, string[]> = {
   web: ['https:', 'http:'],
   tel: ['tel:'],
   mailto: ['mailto:'],
-  store: ['https:', 'itms-apps:', 'itms-appss:', 'market:'],
+  store: ['https:'],
 };
+
+// The store's own scheme counts only on its platform.
+const schemesOf = (kind: LinkKind) =>
+  kind === 'store'
+    ? [...SCHEMES.store, ...(Platform.OS === 'ios' ? ['itms-apps:', 'itms-appss:'] : ['market:'])]
+    : SCHEMES[kind];
 
 export function isAllowedUrl(url: unknown, kinds: LinkKind[] = ['web']): url is string {
   if (typeof url !== 'string') return false;
   const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
   if (!match) return false;
   const scheme = match[1].toLowerCase();
-  if (!kinds.some((kind) => SCHEMES[kind].includes(scheme))) return false;
+  if (!kinds.some((kind) => schemesOf(kind).includes(scheme))) return false;
   // A web address needs a host.
   if (scheme === 'https:' || scheme === 'http:') return /^https?:\/\/[^/\s]+/i.test(url.trim());
   return url.trim().length > scheme.length;
