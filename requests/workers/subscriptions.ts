@@ -2,7 +2,7 @@ import * as T from '../../store/requestTypes';
 import { workerActivationSubscription } from '../activationSubscription';
 import { workerAddRecord } from '../addRecord';
 import { workerAddRecordFromScanner } from '../addRecordFromScanner';
-import { workerAddRecordToSpecificSubscription } from '../addRecordToSpecificSubscription';
+import { workerAddRecordToSpecificSubscription } from '../addRecordToChosenSubscription';
 import { workerAddSubscription } from '../addSubscription';
 import { workerFreezeSubscription } from '../freezeSubscription';
 import { workerGetActiveWorkouts } from '../getActiveWorkouts';
