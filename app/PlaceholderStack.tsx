@@ -1,14 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
 
+import { StandInScreen } from '../components/StandInScreen';
 import { getText } from '../config/textConfig';
-import { theme } from '../config/theme';
 import { useAppSelector } from '../store/hooks';
 import { StackNavigatorConfig } from './stackOptions';
-
-function EmptyScreen() {
-  return <View style={styles.container} />;
-}
 
 // Stands in for a tab whose screens are not built yet: its first route, titled, and empty.
 export function placeholderStack(route: string, titleKey: string) {
@@ -23,7 +18,7 @@ export function placeholderStack(route: string, titleKey: string) {
       >
         <Stack.Screen
           name={route}
-          component={EmptyScreen}
+          component={StandInScreen}
           options={{ title: getText(texts, 'header_title', titleKey) || route }}
         />
       </Stack.Navigator>
@@ -31,5 +26,3 @@ export function placeholderStack(route: string, titleKey: string) {
   }
   return PlaceholderStackNavigator;
 }
-
-const styles = StyleSheet.create({ container: theme.container });

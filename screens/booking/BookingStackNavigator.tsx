@@ -10,7 +10,7 @@ import { Booking } from './Booking';
 import { BookingHeaderLeft } from './BookingHeaderLeft';
 import { BookingHeaderRight } from './BookingHeaderRight';
 import { BookingInfo } from './BookingInfo';
-import { StandInScreen } from './StandInScreen';
+import { StandInScreen } from '../../components/StandInScreen';
 
 const Stack = createStackNavigator<BookingStackParamList>();
 

@@ -3,14 +3,17 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { ROUTE, type QRStackParamList } from '../../app/navigationTypes';
 import { StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
+import { StandInScreen } from '../../components/StandInScreen';
 import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ActiveWorkouts } from './ActiveWorkouts';
 import { ActiveWorkoutsButton } from './ActiveWorkoutsButton';
 import { ChoiceSubscriptions } from './ChoiceSubscriptions';
 import { MessagesButton } from './MessagesButton';
-import { MessagesStandIn } from './MessagesStandIn';
 import { QR } from './QR';
+
+// Holds the messages route until the messages screen lands.
+const MessagesStandIn = () => <StandInScreen list />;
 
 const Stack = createStackNavigator<QRStackParamList>();
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyListMsg } from '../../components/EmptyListMsg';
-import { Loader } from '../../components/Loader';
-import { theme } from '../../config/theme';
+import { theme } from '../config/theme';
+import { EmptyListMsg } from './EmptyListMsg';
+import { Loader } from './Loader';
 
 type Props = { list?: boolean };
 
