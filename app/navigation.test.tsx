@@ -4,19 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeServer, flush, testStore } from '../requests/testUtils';
+import { fakeServer, flush, testStore, userWithRole } from '../requests/testUtils';
 import { agreementAction, setEstablishmentAction, setUserAction } from '../store/reducer';
 import { MainView } from './MainView';
 import { navigate, goBack, navigationRef, reset } from './navigationRef';
 
-const user = (role: string) => ({
-  name: 'Имя',
-  email: role ? `${role}@example.com` : '',
-  phone: '',
-  hash: role ? 'h' : '',
-  secret: '',
-  role,
-});
+const user = userWithRole;
 
 function renderMain(role: string) {
   const store = testStore();

@@ -49,8 +49,8 @@ export function* storeUser(user: User) {
 // Name, phone and birthday: the reply's user replaces the record, then the input screen closes.
 export const userChangeSteps: WorkerSteps<{ sender: string | undefined }> = {
   read: () => ({ sender: routeInView() }),
-  *onSuccess(reply, { user, read }) {
-    if (yield* stillSignedInAs(user)) yield* storeUser(replyUser(reply));
+  *onSuccess(reply, { read }) {
+    yield* storeUser(replyUser(reply));
     goBackFrom(read.sender);
   },
 };

@@ -83,6 +83,16 @@ export function testStore() {
   return createAppStore();
 }
 
+// A signed-in user of a role ('' signs out), for tab and header tests.
+export const userWithRole = (role: string) => ({
+  name: 'Имя',
+  email: role ? `${role}@example.com` : '',
+  phone: '',
+  hash: role ? 'h' : '',
+  secret: '',
+  role,
+});
+
 // A signed-in member for worker and screen tests.
 export const MEMBER = {
   name: 'Анна',

@@ -6,21 +6,14 @@ import * as actions from '../store/requestActions';
 import { reducer, setLoadingAction, setUserAction } from '../store/reducer';
 import { REQUEST_KINDS } from './catalogue';
 import { watcherOrder } from './rootSaga';
-import { fakeServer, flush, recordDialogs, testStore } from './testUtils';
+import { fakeServer, flush, MEMBER, recordDialogs, testStore } from './testUtils';
 import { makeWorker } from './worker';
 
 const creators = Object.entries(actions).filter(([name]) => name.endsWith('SagaAction')) as [
   string,
   (data?: Record<string, unknown>) => actions.RequestAction,
 ][];
-const signedIn = {
-  name: 'Анна',
-  email: 'anna@example.com',
-  phone: '',
-  hash: 'h1',
-  secret: 's',
-  role: 'user',
-};
+const signedIn = MEMBER;
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
-import { fakeServer, testStore } from '../../requests/testUtils';
+import { fakeServer, testStore, userWithRole } from '../../requests/testUtils';
 import { ADD_BOOKING_FORM_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
 import {
   addBookingFormAction,
@@ -14,14 +14,7 @@ import {
 } from '../../store/reducer';
 import { BookingStackNavigator } from './BookingStackNavigator';
 
-const user = (role: string) => ({
-  name: 'Имя',
-  email: role ? `${role}@example.com` : '',
-  phone: '',
-  hash: role ? 'h' : '',
-  secret: '',
-  role,
-});
+const user = userWithRole;
 
 const CONTROLS = ['booking-my', 'booking-filters', 'booking-add'];
 
