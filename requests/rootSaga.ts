@@ -3,10 +3,10 @@ import { all, fork, takeLatest } from 'redux-saga/effects';
 import { ADD_BOOKING_SAGA, CHANGE_USER_BIRTHDAY_SAGA } from '../store/requestTypes';
 import { REQUEST_KINDS, type RequestKind } from './catalogue';
 import { makeWorker } from './worker';
-import { ACCOUNT_WORKERS } from './workers/account';
-import { BOOKING_WORKERS } from './workers/booking';
-import { START_WORKERS } from './workers/start';
-import { SUBSCRIPTION_WORKERS } from './workers/subscriptions';
+import { ACCOUNT_WORKERS } from './account/registry';
+import { BOOKING_WORKERS } from './booking/registry';
+import { START_WORKERS } from './start/registry';
+import { SUBSCRIPTION_WORKERS } from './subscriptions/registry';
 
 // Kinds with steps of their own; every other kind runs the shared worker as it stands.
 const OWN_WORKERS: Record<string, ReturnType<typeof makeWorker<any>>> = {

@@ -1,0 +1,16 @@
+import { call } from 'redux-saga/effects';
+
+import { showMessage } from '../../services/alerts';
+import { REGISTRATION_SAGA } from '../../store/requestTypes';
+import { goBackFrom, routeInView } from './accountSteps';
+import { kindOf } from '../catalogueLookup';
+import { makeWorker } from '../worker';
+
+// The form is kept: the account still has to be confirmed by the e-mailed link.
+export const workerRegistration = makeWorker(kindOf(REGISTRATION_SAGA), {
+  read: () => ({ sender: routeInView() }),
+  *onSuccess(reply, { read }) {
+    // The OK goes back even when a newer registration has replaced this worker.
+    yield call(() => showMessage(reply.message).then(() => goBackFrom(read.sender)));
+  },
+});

@@ -1,0 +1,329 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigate, navigationRef } from '../../app/navigationRef';
+import { ADD_BOOKING_FORM_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
+import {
+  addBookingFormAction,
+  addRecordScannerAction,
+  bookingAction,
+  bookingFiltersAction,
+  bookingInfoAction,
+  setEstablishmentAction,
+  setUserAction,
+} from '../../store/reducer';
+import * as actions from '../../store/requestActions';
+import { fakeServer, flush, recordDialogs, testStore } from '../testUtils';
+
+const admin = {
+  name: 'Игорь',
+  email: 'admin@example.com',
+  phone: '',
+  hash: 'h2',
+  secret: '',
+  role: 'admin',
+};
+const credentials = [
+  ['email', admin.email],
+  ['hash', 'h2'],
+  ['version', expect.any(String)],
+];
+const entry = { id: '131', type: 'Йога', u_c: '3 из 12', u_m: '0', reserve: true };
+const day = { ...BOOKING_INITIAL, date: '2030-05-14', month_year: 'Май 2030', reserves: [entry] };
+
+function setUp(replies: Record<string, unknown>) {
+  const server = fakeServer({ get_booking: { success: 1, booking: day }, ...replies });
+  const dialogs = recordDialogs();
+  const store = testStore();
+  store.dispatch(setUserAction(admin));
+  store.dispatch(setEstablishmentAction({ current: '2', list: null }));
+  return { server, dialogs, store, state: () => store.getState() };
+}
+
+const Stack = createStackNavigator();
+const ROUTES = ['Booking', 'BookingInfo', 'BookingUsersList', 'AddBooking'];
+
+// A Booking stack of stand-ins, opened at the given routes, to see where workers lead.
+async function mountStack(open: string[]) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`screen ${name}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(flush);
+  for (const name of open) act(() => navigate(name));
+  await act(flush);
+}
+
+const inView = () => navigationRef.getCurrentRoute()?.name;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the schedule', () => {
+  it.each([
+    ['no filter', { types: [], coaches: [] }, '', ''],
+    [
+      'two types and two coaches',
+      {
+        types: [
+          { id: '3', name: 'Йога' },
+          { id: '5', name: 'Бокс' },
+        ],
+        coaches: [
+          { id: '7', name: 'Мария' },
+          { id: '9', name: 'Дмитрий' },
+        ],
+      },
+      '3,5',
+      '7,9',
+    ],
+  ])('%s: adds the filters after the given fields', async (_name, filters, types, coaches) => {
+    const { server, store } = setUp({});
+    store.dispatch(bookingFiltersAction(filters));
+    const data = Object.freeze({ establishment: '2', date: '2030-05-14' });
+    store.dispatch(actions.getBookingSagaAction(data));
+    await flush();
+    expect(server.fields('get_booking')).toEqual([
+      ['establishment', '2'],
+      ['date', '2030-05-14'],
+      ['types', types],
+      ['coaches', coaches],
+      ...credentials,
+    ]);
+    expect(data).toEqual({ establishment: '2', date: '2030-05-14' });
+  });
+
+  it('replaces the day whole, dropping the chosen class, and sets the empty text last', async () => {
+    const { server, store, state } = setUp({
+      get_booking: { success: 1, booking: day, empty_list_msg: 'Нет занятий' },
+    });
+    store.dispatch(bookingAction({ ...day, current_id: '131', canceled: 'Отменено' }));
+    server.hold('get_booking');
+    store.dispatch(actions.getBookingSagaAction({ establishment: '2' }));
+    await flush();
+    expect(state().empty_list_msg).toBe('');
+    server.release('get_booking');
+    await flush();
+    expect(state().booking).toEqual(day);
+    expect(state().empty_list_msg).toBe('Нет занятий');
+  });
+
+  it('a refusal leaves the day as it was', async () => {
+    const { dialogs, store, state } = setUp({ get_booking: { error: 1, message: 'Ошибка' } });
+    store.dispatch(bookingAction(day));
+    store.dispatch(actions.getBookingSagaAction({ establishment: '2' }));
+    await flush();
+    expect(state().booking).toBe(day);
+    expect(dialogs.shown.map((d) => d.message)).toEqual(['Ошибка']);
+  });
+});
+
+describe('reading requests', () => {
+  it.each([
+    [
+      'one class',
+      actions.getBookingByIdSagaAction({ booking_id: '131' }),
+      'get_b_by_id',
+      { success: 1, booking: entry },
+      [['booking_id', '131']],
+      { booking_info: entry },
+    ],
+    [
+      'own bookings',
+      actions.getUserBookingSagaAction({ establishment: '2' }),
+      'get_user_booking',
+      { success: 1, booking: [entry], empty_list_msg: 'Записей нет' },
+      [['establishment', '2']],
+      { user_booking: [entry], empty_list_msg: 'Записей нет' },
+    ],
+    [
+      'history',
+      actions.getBookingHistorySagaAction({ page: 1 }),
+      'get_b_history',
+      {
+        success: 1,
+        booking_history: [{ id: '9', type: 'Бокс' }],
+        pagination: { current: 1, first: 1, prev: null, next: 2, last: 3 },
+        empty_list_msg: '',
+      },
+      [['page', '1']],
+      {
+        booking_history: [{ id: '9', type: 'Бокс' }],
+        pagination: { current: 1, first: 1, prev: null, next: 2, last: 3 },
+      },
+    ],
+    [
+      'visitors of a class',
+      actions.getBookingUsersSagaAction({ booking_id: '131' }),
+      'get_users_booking',
+      { success: 1, users: [{ id: '101', name: 'Анна', phone: '', debt: '' }] },
+      [['booking_id', '131']],
+      { bookingUsers: [{ id: '101', name: 'Анна', phone: '', debt: '' }] },
+    ],
+  ])(
+    '%s: posts its fields and stores the reply',
+    async (_name, action, link, reply, fields, written) => {
+      const { server, store, state } = setUp({ [link]: reply });
+      store.dispatch(action);
+      await flush();
+      expect(server.fields(link)).toEqual([...fields, ...credentials]);
+      expect(state()).toMatchObject({ ...written, loading: false });
+    },
+  );
+
+  it('one class opens its details, and returns to them when they are open already', async () => {
+    const { store } = setUp({ get_b_by_id: { success: 1, booking: entry } });
+    await mountStack([]);
+    store.dispatch(actions.getBookingByIdSagaAction({ booking_id: '131' }));
+    await act(flush);
+    expect(inView()).toBe('BookingInfo');
+    act(() => navigate('BookingUsersList'));
+    store.dispatch(actions.getBookingByIdSagaAction({ booking_id: '131' }));
+    await act(flush);
+    expect(inView()).toBe('BookingInfo');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Booking',
+      'BookingInfo',
+    ]);
+  });
+});
+
+describe('a reply whose class or day is not a record', () => {
+  const NOT_RECORDS: [string, unknown][] = [
+    ['a list', [entry]],
+    ['an empty list', []],
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'Занятие'],
+  ];
+
+  it.each(NOT_RECORDS)('%s: the day on show stays', async (_name, booking) => {
+    const { store, state } = setUp({ get_booking: { success: 1, booking } });
+    store.dispatch(bookingAction(day));
+    store.dispatch(actions.getBookingSagaAction({ establishment: '2', date: '2030-05-15' }));
+    await flush();
+    expect(state().booking).toBe(day);
+    expect(state().loading).toBe(false);
+  });
+
+  it.each(NOT_RECORDS)('%s: the class stays and its details do not open', async (_n, booking) => {
+    const { store, state } = setUp({ get_b_by_id: { success: 1, booking } });
+    store.dispatch(bookingInfoAction(entry));
+    await mountStack([]);
+    store.dispatch(actions.getBookingByIdSagaAction({ booking_id: '131' }));
+    await act(flush);
+    expect(state().booking_info).toBe(entry);
+    expect(inView()).toBe('Booking');
+  });
+});
+
+describe('staff changes to a class', () => {
+  it('a visitor added or removed reloads the day shown, returns to it, then shows the message', async () => {
+    const { server, dialogs, store } = setUp({ admin_booking: { success: 1, message: 'Готово' } });
+    await mountStack(['BookingInfo', 'BookingUsersList']);
+    store.dispatch(
+      actions.actionBookingAdminSagaAction({
+        booking_id: '131',
+        date: '2030-05-14',
+        user_id: '101',
+      }),
+    );
+    await act(flush);
+    expect(server.fields('admin_booking')).toEqual([
+      ['booking_id', '131'],
+      ['date', '2030-05-14'],
+      ['user_id', '101'],
+      ...credentials,
+    ]);
+    expect(server.fields('get_booking')?.slice(0, 2)).toEqual([
+      ['establishment', '2'],
+      ['date', '2030-05-14'],
+    ]);
+    expect(inView()).toBe('Booking');
+    expect(dialogs.open.map((d) => d.message)).toEqual(['Готово']);
+  });
+
+  it('a new class loads its own day, empties the form and goes back', async () => {
+    const { server, dialogs, store, state } = setUp({
+      add_booking: { success: 1, date: '2030-05-20', message: 'Занятие добавлено' },
+    });
+    store.dispatch(addBookingFormAction({ ...ADD_BOOKING_FORM_INITIAL, name: 'Стретчинг' }));
+    await mountStack(['AddBooking']);
+    store.dispatch(
+      actions.addBookingSagaAction({ establishment: '2', name: 'Стретчинг', date: '2030-05-14' }),
+    );
+    await act(flush);
+    expect(server.fields('get_booking')?.slice(0, 2)).toEqual([
+      ['establishment', '2'],
+      ['date', '2030-05-20'],
+    ]);
+    expect(state().addBookingForm).toEqual(ADD_BOOKING_FORM_INITIAL);
+    expect(inView()).toBe('Booking');
+    expect(dialogs.open.map((d) => d.message)).toEqual(['Занятие добавлено']);
+  });
+
+  it.each([
+    ['cancelling', actions.cancelBookingSagaAction, 'cancel_booking'],
+    ['removing', actions.removeBookingSagaAction, 'remove_booking'],
+  ])('%s reloads the day and goes back only after OK', async (_name, create, link) => {
+    const { server, dialogs, store } = setUp({ [link]: { success: 1, message: 'Сделано' } });
+    await mountStack(['BookingInfo', 'BookingUsersList']);
+    store.dispatch(create({ booking_id: '131', date: '2030-05-14' }));
+    await act(flush);
+    expect(server.fields(link)).toEqual([
+      ['booking_id', '131'],
+      ['date', '2030-05-14'],
+      ...credentials,
+    ]);
+    expect(server.fields('get_booking')?.[1]).toEqual(['date', '2030-05-14']);
+    expect(inView()).toBe('BookingUsersList');
+    act(() => dialogs.press('OK'));
+    await act(flush);
+    expect(inView()).toBe('BookingInfo');
+  });
+});
+
+describe('writing off an absent visit', () => {
+  const data = { establishment: '2', booking_users_id: '77', data: 'BRANTWOOD-CLUB-2' };
+
+  it('closes the sheet, asks for the class of the reply and shows the message', async () => {
+    const { server, dialogs, store, state } = setUp({
+      remove_absented: { success: 1, booking_id: '131', message: 'Посещение списано' },
+      get_b_by_id: { success: 1, booking: entry },
+    });
+    store.dispatch(addRecordScannerAction('remove_absented'));
+    store.dispatch(actions.removeAbsentedSagaAction(data));
+    await flush();
+    expect(server.fields('remove_absented')).toEqual([
+      ['establishment', '2'],
+      ['booking_users_id', '77'],
+      ['data', 'BRANTWOOD-CLUB-2'],
+      ...credentials,
+    ]);
+    expect(state().addRecordScanner).toBe(false);
+    expect(server.fields('get_b_by_id')?.[0]).toEqual(['booking_id', '131']);
+    expect(dialogs.open.map((d) => d.message)).toEqual(['Посещение списано']);
+  });
+
+  it('a refusal closes the sheet after OK and asks for nothing more', async () => {
+    const { server, dialogs, store, state } = setUp({
+      remove_absented: { error: 1, message: 'Не тот код' },
+    });
+    store.dispatch(addRecordScannerAction('remove_absented'));
+    store.dispatch(actions.removeAbsentedSagaAction(data));
+    await flush();
+    expect(state().addRecordScanner).toBe('remove_absented');
+    dialogs.press('OK');
+    await flush();
+    expect(state().addRecordScanner).toBe(false);
+    expect(server.posted.map((p) => p.link)).toEqual(['remove_absented']);
+  });
+});

@@ -1,0 +1,12 @@
+import { put } from 'redux-saga/effects';
+
+import { bookingUsersAction } from '../../store/reducer';
+import { GET_BOOKING_USERS_SAGA } from '../../store/requestTypes';
+import { kindOf } from '../catalogueLookup';
+import { makeWorker } from '../worker';
+
+export const workerGetBookingUsers = makeWorker(kindOf(GET_BOOKING_USERS_SAGA), {
+  *onSuccess(reply) {
+    yield put(bookingUsersAction(Array.isArray(reply.users) ? reply.users : []));
+  },
+});

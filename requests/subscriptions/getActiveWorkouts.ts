@@ -1,0 +1,7 @@
+import { activeWorkoutsAction } from '../../store/reducer';
+import { GET_ACTIVE_WORKOUTS_SAGA } from '../../store/requestTypes';
+import { listOf, replyWorker } from './subscriptionSteps';
+
+export const workerGetActiveWorkouts = replyWorker(GET_ACTIVE_WORKOUTS_SAGA, (reply) => [
+  activeWorkoutsAction(listOf(reply.active_workouts)),
+]);
