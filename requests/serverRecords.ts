@@ -1,0 +1,321 @@
+// The one reader of server records. Workers pass every reply record through it before a
+// setter sees it, so screens can trust the shapes in store/records.ts whatever the server
+// sends: a missing or wrongly typed field reads as empty (or false, or no list), list
+// elements that are not records are dropped, and numbers sent for texts become texts.
+import type {
+  Avatar,
+  Booking,
+  BookingEntry,
+  Calendar,
+  CalendarDay,
+  ChoiceItem,
+  ClientRecord,
+  Establishment,
+  Pagination,
+  PromoRecord,
+  SubscriptionRecord,
+  User,
+  WeekCell,
+} from '../store/records';
+
+export type Rec = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// ---- primitives -------------------------------------------------------------------------
+
+// A text field: texts as they are, finite numbers as their texts, anything else empty.
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'bigint') return String(value);
+  return '';
+}
+
+// Optional text: absent stays absent, so a record keeps the shape the server meant.
+export const optText = (value: unknown): string | undefined =>
+  value === undefined ? undefined : text(value);
+
+// A boolean flag (`past`, `reserve`): only true or its usual stand-ins count.
+export const bool = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+// A "truthy value" field (`active`, `workout`, `inactive`); records and lists do not count.
+export const truthy = (value: unknown): boolean =>
+  typeof value === 'object' ? false : Boolean(value) && value !== '0';
+
+// Counts that may arrive as numbers or decimal texts: kept as sent, anything else empty.
+export function numberOrText(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
+}
+
+const COLOUR =
+  /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|(rgb|rgba|hsl|hsla)\(\s*[-\d.%\s,/]+\)|[a-z]{3,20})$/i;
+
+// A colour text in the platform's notation, or empty (the reader's fallback applies).
+export function colour(value: unknown): string {
+  const candidate = text(value).trim();
+  return COLOUR.test(candidate) ? candidate : '';
+}
+
+// A list of records, each read by `read`; not a list: the empty list.
+export function listOf<T>(value: unknown, read: (item: Rec) => T): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
+}
+
+// A list of texts (numbers become texts; other elements are dropped).
+export function textList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((item) => typeof item === 'string' || typeof item === 'number')
+    .map(text)
+    .filter((item) => item !== '');
+}
+
+export const recordOf = <T>(value: unknown, read: (item: Rec) => T, empty: T): T =>
+  isRecord(value) ? read(value) : empty;
+
+// Copies the named fields as texts.
+function texts<K extends string>(source: Rec, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const key of keys) out[key] = text(source[key]);
+  return out;
+}
+
+// Copies the named fields as texts, leaving out those the server left out.
+function optTexts<K extends string>(source: Rec, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) if (source[key] !== undefined) out[key] = text(source[key]);
+  return out;
+}
+
+// ---- shared records ----------------------------------------------------------------------
+
+export function readAvatar(source: Rec): Avatar {
+  return {
+    image: text(source.image),
+    loading: source.loading === true,
+    origin: text(source.origin),
+  };
+}
+
+export function readUser(source: Rec): User {
+  const user: User = texts(source, ['name', 'email', 'phone', 'hash', 'secret', 'role']);
+  if (isRecord(source.avatar)) user.avatar = readAvatar(source.avatar);
+  Object.assign(user, optTexts(source, ['deposit', 'birthday', 'additional_id', 'push_token']));
+  return user;
+}
+
+const SCHEDULE_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].flatMap((day) => [
+  `${day}_from`,
+  `${day}_to`,
+]);
+
+export function readEstablishment(source: Rec): Establishment {
+  const establishment: Establishment = {
+    id: text(source.id),
+    ...optTexts(source, [
+      'address',
+      'description',
+      'requisites',
+      'points_rate',
+      'attendance',
+      'i_came',
+      's',
+    ]),
+  };
+  if (source.phones !== undefined) establishment.phones = textList(source.phones);
+  if (isRecord(source.schedule)) {
+    establishment.schedule = texts(source.schedule, SCHEDULE_KEYS);
+  }
+  if (isRecord(source.coords)) {
+    const { lat, lng } = source.coords;
+    establishment.coords = { lat: numberOrText(lat), lng: numberOrText(lng) };
+  }
+  return establishment;
+}
+
+// The start reply's list, or null when it sent none.
+export const readEstablishments = (value: unknown): Establishment[] | null =>
+  Array.isArray(value) ? listOf(value, readEstablishment) : null;
+
+export function readClient(source: Rec): ClientRecord {
+  return {
+    ...texts(source, ['id', 'name', 'email', 'secret', 'phone', 'last_visit', 'date_registration']),
+    debt: text(source.debt),
+  };
+}
+
+export function readChoiceItem(source: Rec): ChoiceItem {
+  const item: ChoiceItem = {
+    id: text(source.id),
+    name: text(source.name),
+    ...optTexts(source, ['hide_subscription', 'hide_one_time', 'hide_booking']),
+  };
+  if (source.active !== undefined) item.active = truthy(source.active);
+  return item;
+}
+
+export const readChoiceList = (value: unknown): ChoiceItem[] => listOf(value, readChoiceItem);
+
+export function readSubscription(source: Rec): SubscriptionRecord {
+  return {
+    ...texts(source, [
+      'id',
+      'user',
+      'type',
+      'freezed',
+      'freezed_text',
+      'time_constraint',
+      'coach',
+      'freeze_info',
+      'subscription_owner',
+      'address',
+      'workouts_declination',
+      'expire_title',
+      'expire_value',
+      'activation_date_not_formatted',
+    ]),
+    active: truthy(source.active),
+    type_color: colour(source.type_color),
+    freeze_days: numberOrText(source.freeze_days),
+    freeze_times: numberOrText(source.freeze_times),
+    workouts_left: numberOrText(source.workouts_left),
+  };
+}
+
+export const readSubscriptions = (value: unknown): SubscriptionRecord[] =>
+  listOf(value, readSubscription);
+
+export function readCalendarDay(source: Rec): CalendarDay {
+  const count = numberOrText(source.workout_count);
+  return {
+    day: text(source.day),
+    workout: truthy(source.workout),
+    workout_count: typeof count === 'number' ? count : Number(count) || 0,
+    inactive: truthy(source.inactive),
+  };
+}
+
+export function readCalendar(source: Rec): Calendar {
+  const workouts = isRecord(source.workouts) ? source.workouts : {};
+  return {
+    ...texts(source, ['prev', 'next', 'monthYear', 'subscription_id', 'unlim', 'freezed']),
+    dates: listOf(source.dates, readCalendarDay),
+    workouts: { total: numberOrText(workouts.total), available: numberOrText(workouts.available) },
+    freeze_days: text(source.freeze_days),
+  };
+}
+
+export function readWeekCell(source: Rec): WeekCell {
+  return {
+    ...texts(source, ['date', 'day', 'day_name']),
+    active: bool(source.active),
+    past: bool(source.past),
+  };
+}
+
+export function readBookingEntry(source: Rec): BookingEntry {
+  return {
+    ...texts(source, [
+      'id',
+      'type',
+      'name',
+      'date',
+      'date_formatted',
+      'time',
+      'time_computed',
+      'duration',
+      'coach',
+      'coach_photo',
+      'canceled',
+      'status',
+      'button',
+      'action_title',
+      'action_notice',
+      'u_c',
+      'u_m',
+      'bound_subscriptions_text',
+      'start_registration',
+      'queue_position',
+      'finish_registration_hours',
+      'hide_users',
+      'max_users',
+    ]),
+    type_color: colour(source.type_color),
+    // the server may send the bound types as a list; the app itself sends their JSON text
+    bound_subscriptions: boundSubscriptions(source.bound_subscriptions),
+    absented: source.absented === undefined ? '0' : text(source.absented) || '0',
+    past: bool(source.past),
+    reserve: bool(source.reserve),
+    queue: bool(source.queue),
+    users_count: numberOrText(source.users_count),
+  };
+}
+
+// "[]" and an empty list both mean: open to every subscription type.
+function boundSubscriptions(value: unknown): string {
+  if (Array.isArray(value)) return value.length ? JSON.stringify(value) : '';
+  const raw = text(value);
+  return raw.trim() === '[]' ? '' : raw;
+}
+
+export function readBooking(source: Rec): Booking {
+  return {
+    ...texts(source, [
+      'date',
+      'day_name',
+      'yesterday',
+      'tomorrow',
+      'current_id',
+      'canceled',
+      'prev_week_day',
+      'next_week_day',
+      'month_year',
+    ]),
+    bound_subscriptions: boundSubscriptions(source.bound_subscriptions),
+    reserves: listOf(source.reserves, readBookingEntry),
+    week: listOf(source.week, readWeekCell),
+  };
+}
+
+export function readPromo(source: Rec): PromoRecord {
+  return texts(source, ['id', 'image', 'type', 'name']);
+}
+
+export const readPromoList = (value: unknown): PromoRecord[] => listOf(value, readPromo);
+
+// A page number, or `fallback` when the value is not a usable one.
+function page(value: unknown, fallback: number): number;
+function page(value: unknown, fallback: null): number | null;
+function page(value: unknown, fallback: number | null): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+export function readPagination(source: Rec): Pagination {
+  return {
+    current: page(source.current, 1),
+    first: page(source.first, 1),
+    prev: page(source.prev, null),
+    next: page(source.next, null),
+    last: page(source.last, 1),
+  };
+}
+
+// ---- records of one area each --------------------------------------------------------
+// Each area's own records go below, one reader per record, in the area's section.
+
+// account
+
+// subscriptions and visits
+
+// booking
+
+// staff
+
+// information and messages
+
+// price, payment, purchases, gifts and plans
