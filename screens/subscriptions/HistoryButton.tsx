@@ -10,7 +10,8 @@ import { HeaderGlyphButton } from '../booking/HeaderGlyphButton';
 export function HistoryButton() {
   const navigation = useNavigation<NavigationProp<{ [ROUTE.SubscriptionsHistory]: undefined }>>();
   const dispatch = useAppDispatch();
-  const title = useAppSelector((state) => state.text_config?.header_title?.subscriptions_history);
+  const texts = useAppSelector((state) => state.text_config);
+  const title = getText(texts, 'header_title', 'subscriptions_history');
   return (
     <HeaderGlyphButton
       glyph="archive"
