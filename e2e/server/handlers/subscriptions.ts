@@ -156,7 +156,11 @@ const get_calendar: Handler = (ctx) => {
       prev: dateText(new Date(year, month - 1, 1)),
       next: dateText(new Date(year, month + 1, 1)),
       monthYear: monthYear(shown),
-      workouts: { total: found.workouts_total, available: Number.isFinite(left) ? left : 0 },
+      // an unlimited subscription counts nothing: its card's own sign stands in both places
+      workouts:
+        found.unlim === '1'
+          ? { total: found.workouts_left, available: found.workouts_left }
+          : { total: found.workouts_total, available: Number.isFinite(left) ? left : 0 },
       subscription_id: found.id,
       unlim: found.unlim,
       freeze_days: found.freeze_days,
