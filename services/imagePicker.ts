@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { errorText } from './errorText';
 import type { ImagePickerAdapter, PickerPermission } from './imagePickerTypes';
 
 export { useActionSheet } from '@expo/react-native-action-sheet';
@@ -7,13 +8,22 @@ export type { PickerPermission };
 
 type Permission = { status: string; granted: boolean; canAskAgain: boolean };
 
+const UNKNOWN: PickerPermission = { status: 'undetermined', granted: false, canAskAgain: false };
+
+// Never fails towards the caller: a permission the system does not report counts as not granted.
 async function readOrAsk(
-  read: () => Promise<Permission>,
-  ask: () => Promise<Permission>,
+  read: () => Promise<Permission | undefined>,
+  ask: () => Promise<Permission | undefined>,
 ): Promise<PickerPermission> {
-  let answer = await read();
-  if (!answer.granted && answer.canAskAgain) answer = await ask();
-  return { status: answer.status, granted: answer.granted, canAskAgain: answer.canAskAgain };
+  try {
+    let answer = await read();
+    if (answer && !answer.granted && answer.canAskAgain) answer = await ask();
+    if (!answer) return UNKNOWN;
+    return { status: answer.status, granted: answer.granted, canAskAgain: answer.canAskAgain };
+  } catch (error) {
+    console.log(`imagePicker | ${errorText(error)}`);
+    return UNKNOWN;
+  }
 }
 
 const firstUri = (result: ImagePicker.ImagePickerResult) =>
