@@ -45,6 +45,19 @@ export const ROUTE = {
   ChangePasswordInput: 'ChangePasswordInput',
   SetAddress: 'SetAddress',
   Other: 'Other',
+  Contacts: 'Contacts',
+  Map: 'Map',
+  Promo: 'Promo',
+  Coaches: 'Coaches',
+  CoachInfo: 'CoachInfo',
+  Purchases: 'Purchases',
+  MySubscriptions: 'MySubscriptions',
+  TrainingHistory: 'TrainingHistory',
+  Gifts: 'Gifts',
+  GiftsOrders: 'GiftsOrders',
+  Attendance: 'Attendance',
+  AboutApp: 'AboutApp',
+  Docs: 'Docs',
 } as const;
 
 export type RouteName = (typeof ROUTE)[keyof typeof ROUTE];
@@ -101,7 +114,34 @@ export type ProfileStackParamList = {
     type?: 'default' | 'email-address' | 'phone-pad';
   };
 };
-export type OtherStackParamList = { [ROUTE.Other]: undefined };
+// The establishment's coordinates as the map button found them; absent without an establishment.
+export type MapParams = { coords?: { lat: string | number; lng: string | number } } | undefined;
+export type CoachLink = { ico?: string; link?: string };
+export type CoachInfoParams = {
+  id: string;
+  name: string;
+  phone?: string;
+  email?: string;
+  description?: string;
+  photo?: string;
+  links?: CoachLink[];
+};
+export type OtherStackParamList = {
+  [ROUTE.Other]: undefined;
+  [ROUTE.Contacts]: undefined;
+  [ROUTE.TrainingHistory]: undefined;
+  [ROUTE.Gifts]: undefined;
+  [ROUTE.GiftsOrders]: undefined;
+  [ROUTE.Map]: MapParams;
+  [ROUTE.Promo]: undefined;
+  [ROUTE.Purchases]: undefined;
+  [ROUTE.MySubscriptions]: undefined;
+  [ROUTE.Coaches]: undefined;
+  [ROUTE.CoachInfo]: CoachInfoParams;
+  [ROUTE.Attendance]: undefined;
+  [ROUTE.AboutApp]: undefined;
+  [ROUTE.Docs]: undefined;
+};
 export type UsersStackParamList = { [ROUTE.Users]: undefined };
 export type ScannerStackParamList = { [ROUTE.QR_admin]: undefined };
 export type CoachStatisticStackParamList = { [ROUTE.CoachStatistic]: undefined };

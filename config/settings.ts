@@ -55,3 +55,17 @@ export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
 // The privacy-policy page on the maker's site; a build may point elsewhere.
 export const privacy_policy_url =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://brantwood.club/privacy-policy';
+
+// The map page's assets on the maker's site and the tile service; the map's web view may go
+// to these hosts only.
+const MAP_ASSETS = 'https://static.brantwood-fitness.example/map';
+export const map_settings = {
+  reset_css: `${MAP_ASSETS}/reset.css`,
+  library_css: `${MAP_ASSETS}/leaflet.css`,
+  page_css: `${MAP_ASSETS}/map.css`,
+  library_js: `${MAP_ASSETS}/leaflet.js`,
+  marker_svg: `${MAP_ASSETS}/marker.svg`,
+  tiles: 'https://core-renderer-tiles.maps.yandex.net',
+};
+
+export const map_hosts = [...new Set(Object.values(map_settings).map((url) => new URL(url).host))];
