@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getAlert } from '../../config/textConfig';
+import { theme } from '../../config/theme';
+import { confirmDialog } from '../../services/alerts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ServerRecord } from '../../store/records';
+import {
+  removeMySubscriptionSagaAction,
+  updateMySubscriptionStatusSagaAction,
+} from '../../store/requestActions';
+import { fieldText } from './fieldText';
+import { otherStyles } from './otherStyles';
+import { hasAction } from './planActions';
+import { SquareButton } from './SquareButton';
+
+type Props = { data: ServerRecord; last?: boolean };
+
+export const CANCEL_LABEL = 'Отменить подписку';
+export const RECHECK_PLAN_LABEL = 'Проверить статус подписки';
+
+const DATES = ['subscribe_datetime', 'last_transaction_datetime', 'next_transaction_datetime'];
+
+export function MySubscription({ data, last }: Props) {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.text_config);
+  const establishment = useAppSelector((state) => state.establishment.current);
+  const colour = fieldText(data.status_color);
+  const plan = () => ({ subscribe_id: data.subscribe_id, establishment_id: establishment });
+
+  const cancel = () =>
+    confirmDialog(getAlert(texts, 'remove_my_subscription'), () =>
+      dispatch(removeMySubscriptionSagaAction(plan())),
+    );
+
+  return (
+    <View style={[otherStyles.card, otherStyles.row, last && otherStyles.last]}>
+      <View style={otherStyles.column}>
+        <Text style={[otherStyles.semibold, colour ? { color: colour } : null]}>
+          {fieldText(data.status_name)}
+        </Text>
+        {DATES.map((field) =>
+          fieldText(data[field]) ? (
+            <Text key={field} style={otherStyles.meta}>
+              {fieldText(data[field])}
+            </Text>
+          ) : null,
+        )}
+        <Text style={[otherStyles.semibold, styles.line]}>{fieldText(data.price_name)}</Text>
+        <Text style={[otherStyles.bold, styles.line]}>{fieldText(data.cost)}</Text>
+      </View>
+      <View>
+        {hasAction(data.action, 'remove') ? (
+          <SquareButton
+            glyph="slash"
+            color={theme.removeColor}
+            label={CANCEL_LABEL}
+            onPress={cancel}
+          />
+        ) : null}
+        {hasAction(data.action, 'update') ? (
+          <SquareButton
+            glyph="refresh-cw"
+            color={theme.linkColor}
+            label={RECHECK_PLAN_LABEL}
+            onPress={() => dispatch(updateMySubscriptionStatusSagaAction(plan()))}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ line: { marginTop: 5 } });
