@@ -51,3 +51,6 @@ export const site = settings.error === undefined ? settings.site : '';
 // The demo build (`name` "fitness") offers its demo account on the sign-in screen.
 export const demo_email = process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@example.com';
 export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
+
+// What the establishment's QR code holds when the establishment has no code of its own.
+export const establishment_code_fallback = site.replace(/\/$/, '');
