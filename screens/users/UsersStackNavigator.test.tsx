@@ -10,7 +10,6 @@ import {
   setUserAction,
   setUsersListAction,
   subscriptionsAction,
-  userSearchAction,
 } from '../../store/reducer';
 import { UsersStackNavigator } from './UsersStackNavigator';
 
