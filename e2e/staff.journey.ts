@@ -87,7 +87,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'an administrator finds a client, settles a debt against a subscription and is back on the searched list',
+    name: 'an administrator finds a client, opens the calendar, settles a debt against a subscription and is back on the searched list',
     timeoutMs: 60_000,
     async run(ctx) {
       const { page, server } = ctx;
@@ -102,6 +102,18 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Анна Смирнова' }).click();
       await inView(page, 'Клиент');
       await page.getByText(member.email).waitFor();
+
+      // the client's subscriptions and a visit calendar, then back to the card
+      await page.getByRole('button', { name: 'Просмотреть абонементы' }).click();
+      const [listed] = await waitForRequests(server, 'get_list_subscriptions');
+      assert.equal(partsOf(listed).user_id, member.id);
+      await page.getByTestId('subscription-202').click();
+      const [calendar] = await waitForRequests(server, 'get_calendar');
+      assert.equal(partsOf(calendar).subscription_id, '202');
+      await inView(page, 'Календарь');
+      await page.getByRole('button', { name: 'Назад' }).last().click();
+      await page.getByRole('button', { name: 'Назад' }).last().click();
+      await page.getByTestId('client-debt').waitFor();
 
       await page.getByTestId('client-debt').click();
       const [debts] = await waitForRequests(server, 'get_debt_workouts');

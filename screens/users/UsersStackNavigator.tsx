@@ -8,14 +8,14 @@ import { StandInScreen } from '../../components/StandInScreen';
 import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
+import { Calendar } from '../subscriptions/Calendar';
+import { FreezeButton } from '../subscriptions/FreezeButton';
+import { Subscriptions } from '../subscriptions/Subscriptions';
 import { DebtWorkouts } from './DebtWorkouts';
 import { UserInfo } from './UserInfo';
 import { Users } from './Users';
 import { AddClientButton, ClientSubscriptionButton } from './UsersHeader';
 import { UserSearchInput } from './UserSearchInput';
-
-// Hold the client's subscriptions and calendar until their screens land.
-const ListStandIn = () => <StandInScreen list />;
 
 const Stack = createStackNavigator<UsersStackParamList>();
 
@@ -63,13 +63,16 @@ export function UsersStackNavigator() {
       />
       <Stack.Screen
         name={ROUTE.Subscriptions}
-        component={ListStandIn}
+        component={Subscriptions}
         options={titled('clients_subscriptions')}
       />
       <Stack.Screen
         name={ROUTE.Calendar}
-        component={StandInScreen}
-        options={titled('clients_calendar')}
+        component={Calendar}
+        options={(props) => ({
+          ...titled('clients_calendar')(props),
+          headerRight: () => <FreezeButton subscriptionId={props.route.params?.subscription_id} />,
+        })}
       />
       <Stack.Screen
         name={ROUTE.AddSubscriptionUser}
