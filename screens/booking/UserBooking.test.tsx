@@ -99,20 +99,23 @@ describe("the member's bookings", () => {
     ['a past class', { past: true }, 'user@example.com', null],
     ['a cancelled class', { canceled: 'Занятие отменено' }, 'user@example.com', null],
     ['a user with no e-mail', {}, '', null],
-  ])('%s: strip %#', async (_name, entry, email, colour) => {
-    await renderMine([entry], email);
-    const card = screen.getByTestId('user-booking-c1');
-    const strip = screen.queryByTestId('user-booking-action-c1');
-    if (!colour) {
-      expect(strip).toBeNull();
-    } else {
-      const label = entry.button ?? CLASS.button!;
-      expect(within(strip!).getByText(label)).toHaveStyle({ color: colour });
-    }
-    // the own-booking card shows the description but no registration row
-    expect(within(card).getByText('Занятие в группе')).toBeOnTheScreen();
-    expect(within(card).queryByText('Запись с 10:00')).toBeNull();
-  });
+  ] as [string, Partial<BookingEntry>, string, string | null][])(
+    '%s: strip %#',
+    async (_name, entry, email, colour) => {
+      await renderMine([entry], email);
+      const card = screen.getByTestId('user-booking-c1');
+      const strip = screen.queryByTestId('user-booking-action-c1');
+      if (!colour) {
+        expect(strip).toBeNull();
+      } else {
+        const label = entry.button ?? CLASS.button!;
+        expect(within(strip!).getByText(label)).toHaveStyle({ color: colour });
+      }
+      // the own-booking card shows the description but no registration row
+      expect(within(card).getByText('Занятие в группе')).toBeOnTheScreen();
+      expect(within(card).queryByText('Запись с 10:00')).toBeNull();
+    },
+  );
 
   it('an empty list shows the server text', async () => {
     await renderMine([]);
