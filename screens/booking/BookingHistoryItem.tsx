@@ -18,7 +18,7 @@ type Props = { data: BookingHistoryRow; last: boolean };
 export const BookingHistoryItem = memo(function BookingHistoryItem({ data, last }: Props) {
   const when = [data.date, data.time].filter(Boolean).join(' в ');
   return (
-    <View style={[styles.row, last && styles.last]} testID={`booking-history-${data.id}`}>
+    <View style={[styles.row, last && styles.last]} testID={`history-row-${data.id}`}>
       {when ? <Text style={styles.when}>{when}</Text> : null}
       <Text style={styles.type}>{data.type}</Text>
       {data.status_text ? (

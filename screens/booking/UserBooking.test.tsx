@@ -158,19 +158,19 @@ describe("the member's bookings", () => {
     expect(screen.getByText('История записей')).toBeOnTheScreen();
     expect(server.fields('get_b_history')?.[0]).toEqual(['page', '1']);
 
-    const first = screen.getByTestId('booking-history-h1');
+    const first = screen.getByTestId('history-row-h1');
     expect(within(first).getByText('01.05.2030 в 08:00')).toBeOnTheScreen();
     expect(within(first).getByText('Посещено')).toHaveStyle({ color: '#0CD50D' });
     expect(
-      within(screen.getByTestId('booking-history-h1b')).queryByTestId('history-status'),
+      within(screen.getByTestId('history-row-h1b')).queryByTestId('history-status'),
     ).toBeNull();
     expect(screen.getByText('1 / 3')).toBeOnTheScreen();
 
     await fireEventAsync.press(screen.getByLabelText('Следующая страница'));
     await settle();
     expect(server.fields('get_b_history', 1)?.[0]).toEqual(['page', '2']);
-    expect(screen.getByTestId('booking-history-h2')).toBeOnTheScreen();
-    expect(screen.queryByTestId('booking-history-h1')).toBeNull();
+    expect(screen.getByTestId('history-row-h2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-row-h1')).toBeNull();
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
   });
 });
