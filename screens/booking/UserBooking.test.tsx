@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
@@ -37,7 +38,11 @@ const page = (current: number, last: number) => ({
   last,
 });
 
-async function renderMine(entries: Partial<BookingEntry>[], email = 'user@example.com') {
+async function renderMine(
+  entries: Partial<BookingEntry>[],
+  email = 'user@example.com',
+  historyRows = 2,
+) {
   const server = fakeServer({
     get_user_booking: {
       success: 1,
@@ -59,7 +64,7 @@ async function renderMine(entries: Partial<BookingEntry>[], email = 'user@exampl
             status_color: '#0CD50D',
           },
           { id: `h${current}b`, date: '02.05.2030', time: '19:00', type: 'Бокс', status_text: '' },
-        ],
+        ].slice(0, historyRows),
         pagination: page(current, 3),
         empty_list_msg: '',
       };
@@ -84,7 +89,10 @@ async function renderMine(entries: Partial<BookingEntry>[], email = 'user@exampl
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 describe("the member's bookings", () => {
@@ -151,6 +159,7 @@ describe("the member's bookings", () => {
   });
 
   it('the archive opens the history, asks for page 1, and the pager asks for the next page', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { server } = await renderMine([{}]);
     await fireEventAsync.press(screen.getByTestId('booking-history-open'));
     await settle();
@@ -166,11 +175,25 @@ describe("the member's bookings", () => {
     ).toBeNull();
     expect(screen.getByText('1 / 3')).toBeOnTheScreen();
 
+    expect(scrolled).not.toHaveBeenCalled();
     await fireEventAsync.press(screen.getByLabelText('Следующая страница'));
     await settle();
+    // back to the first row at once, then the next page
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(server.fields('get_b_history', 1)?.[0]).toEqual(['page', '2']);
     expect(screen.getByTestId('history-row-h2')).toBeOnTheScreen();
     expect(screen.queryByTestId('history-row-h1')).toBeNull();
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
+  });
+
+  it('a page change on an empty history asks without scrolling', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { server } = await renderMine([{}], 'user@example.com', 0);
+    await fireEventAsync.press(screen.getByTestId('booking-history-open'));
+    await settle();
+    await fireEventAsync.press(screen.getByLabelText('Следующая страница'));
+    await settle();
+    expect(server.fields('get_b_history', 1)?.[0]).toEqual(['page', '2']);
+    expect(scrolled).not.toHaveBeenCalled();
   });
 });
