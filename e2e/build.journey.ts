@@ -15,11 +15,10 @@ const HOSTS = ['https://club-one.example', 'https://club-two.example'];
 
 async function exportWeb(apiHost: string, outDir: string): Promise<string> {
   // Only the host differs between the two builds; other EXPO_PUBLIC_* values are left out.
-  const env: NodeJS.ProcessEnv = { CI: '1' };
-  for (const [key, value] of Object.entries(process.env)) {
-    if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_API_HOST: apiHost };
+  for (const key of Object.keys(env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && key !== 'EXPO_PUBLIC_API_HOST') delete env[key];
   }
-  env.EXPO_PUBLIC_API_HOST = apiHost;
   try {
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: ROOT,

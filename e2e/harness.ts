@@ -122,6 +122,8 @@ export async function openApp(
   if (opts.storage) {
     // Seeded once per tab, so a reload keeps what the app itself stored.
     await page.addInitScript((storage: Record<string, string>) => {
+      // A page that is not the app's (Back out of it to about:blank) has no storage to seed.
+      if (location.protocol === 'about:') return;
       if (sessionStorage.getItem('__e2e_seeded')) return;
       for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       sessionStorage.setItem('__e2e_seeded', '1');
