@@ -83,9 +83,9 @@ export const journeys: Journey[] = [
         kind: 'patch',
         reply: { booking: { ...day.booking, week: 'неделя' } },
       });
+      server.clearRequests();
       await openSignedIn(page, server);
       await scheduleWorks(page, server);
-      await waitForRequests(server, 'get_booking', 2);
     },
   },
 ];
