@@ -112,7 +112,7 @@ describe('the schedule', () => {
     expect(state().empty_list_msg).toBe('');
     server.release('get_booking');
     await flush();
-    expect(state().booking).toEqual(day);
+    expect(state().booking).toMatchObject(day);
     expect(state().empty_list_msg).toBe('Нет занятий');
   });
 

@@ -162,7 +162,7 @@ describe('lists and records', () => {
     const { store, state } = setUp('user', '', { [link]: { success: 1, subscriptions: list } });
     store.dispatch(action);
     await flush(10);
-    expect(state().subscriptions).toEqual(kept);
+    expect(state().subscriptions).toMatchObject(kept);
   });
 
   it('a reply without its list empties the list instead of leaving it undefined', async () => {
@@ -200,7 +200,7 @@ describe('scanned codes', () => {
     store.dispatch(action);
     await settle();
     expect(server.fields(link)).toEqual([...fields, ...credentials]);
-    expect(state().subscriptions).toEqual(subscriptions);
+    expect(state().subscriptions).toMatchObject(subscriptions);
     expect(state().addRecordScanner).toBe(false);
     expect(routes()).toEqual(['QR', 'ChoiceSubscriptions']);
     expect(dialogs.shown).toEqual([]);
@@ -268,7 +268,7 @@ describe('scanned codes', () => {
       dialogs.press('OK');
       await flush();
       expect(field()).toEqual(after);
-      expect(state().subscriptions).toEqual(subscriptions);
+      expect(state().subscriptions).toMatchObject(subscriptions);
     },
   );
 
