@@ -3,6 +3,7 @@
 // sends: a missing or wrongly typed field reads as empty (or false, or no list), list
 // elements that are not records are dropped, and numbers sent for texts become texts.
 import { request_error_text } from '../config/settings';
+import type { TextConfig } from '../config/textConfig';
 import type {
   ActiveWorkout,
   Agreement,
@@ -355,6 +356,22 @@ export function readPagination(source: Rec): Pagination {
 // Each area's own records go below, one reader per record, in the area's section.
 
 // start
+
+// A catalogue sent by the server: sections of texts, and the dialogs' records of texts.
+// Anything else in it is dropped, so every lookup finds a text or nothing.
+export function readTextConfig(source: Rec): TextConfig {
+  const catalogue: TextConfig = {};
+  for (const [name, section] of Object.entries(source)) {
+    if (!isRecord(section)) continue;
+    const entries: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(section)) {
+      if (typeof value === 'string' || typeof value === 'number') entries[key] = text(value);
+      else if (isRecord(value)) entries[key] = texts(value, Object.keys(value));
+    }
+    catalogue[name] = entries;
+  }
+  return catalogue;
+}
 
 // The pending agreement; an empty id means none is pending.
 export function readAgreement(source: Rec): Agreement {

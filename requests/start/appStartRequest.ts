@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { put } from 'redux-saga/effects';
 
-import { getText, isTextConfig, type TextConfig } from '../../config/textConfig';
+import { getText, type TextConfig } from '../../config/textConfig';
 import { showDialog } from '../../services/alerts';
 import { openUrl } from '../../services/links';
 import {
@@ -31,6 +31,7 @@ import {
   readAgreement,
   readEstablishments,
   readPromoList,
+  readTextConfig,
   readUpdate,
   readUser,
   recordOf,
@@ -62,7 +63,9 @@ export const workerAppStartRequest = makeWorker(kindOf(APP_START_REQUEST_SAGA), 
     }
     yield put(setEstablishmentAction(establishment));
 
-    if (isTextConfig(reply.text_config)) yield put(setTextConfigAction(reply.text_config));
+    if (isRecord(reply.text_config)) {
+      yield put(setTextConfigAction(readTextConfig(reply.text_config)));
+    }
     yield put(unreadNotificationAction(count(reply.unread_notification)));
     yield put(promoAction(readPromoList(reply.promo)));
     yield put(agreementAction(recordOf(reply.agreement, readAgreement, AGREEMENT_INITIAL)));
