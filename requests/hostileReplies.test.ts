@@ -1,7 +1,7 @@
 // Every request kind against replies a misbehaving server could send: arbitrary JSON in and
 // around the reply keys the workers read, bodies that are not JSON, error statuses and
 // dropped connections.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { initialState, type AppState } from '../store/initialState';
