@@ -20,6 +20,7 @@ import {
   readPromo,
   readSubscription,
   readSubscriptionsData,
+  readTextConfig,
   readUpdate,
   readUser,
   readWeekCell,
@@ -331,6 +332,20 @@ describe('shared records', () => {
 });
 
 describe('records of one area', () => {
+  it('a catalogue keeps sections of texts and the dialogs, and nothing else', () => {
+    expect(
+      readTextConfig({
+        other: { app_update: 'Обновить', count: 3, list: ['x'], none: null },
+        alerts: { remove_profile: { title: 'Удалить?', msg: { t: 1 } }, broken: 'x' },
+        stray: 'text',
+        lists: [{ a: 'b' }],
+      }),
+    ).toEqual({
+      other: { app_update: 'Обновить', count: '3' },
+      alerts: { remove_profile: { title: 'Удалить?', msg: '' }, broken: 'x' },
+    });
+  });
+
   it('an agreement and the update offer', () => {
     expect(readAgreement({ id: 3, text: ['x'], link: 'https://club.example/a' })).toEqual({
       id: '3',
