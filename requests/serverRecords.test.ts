@@ -258,7 +258,7 @@ describe('shared records', () => {
       { day: '2', workout: false, workout_count: 0, inactive: false },
     ]);
     expect(calendar).toMatchObject({
-      workouts: { total: '', available: '' },
+      workouts: { total: 0, available: 0 },
       monthYear: '202605',
       freeze_days: '0',
       unlim: '',

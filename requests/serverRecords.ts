@@ -251,7 +251,7 @@ export function readCalendar(source: Rec): Calendar {
   return {
     ...texts(source, ['prev', 'next', 'monthYear', 'subscription_id', 'unlim', 'freezed']),
     dates: listOf(source.dates, readCalendarDay),
-    workouts: { total: numberOrText(workouts.total), available: numberOrText(workouts.available) },
+    workouts: { total: count(workouts.total), available: count(workouts.available) },
     freeze_days: text(source.freeze_days),
   };
 }
