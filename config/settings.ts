@@ -56,9 +56,12 @@ export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
 export const privacy_policy_url =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://brantwood.club/privacy-policy';
 
+// What the establishment's QR code holds when the establishment has no code of its own.
+export const establishment_code_fallback = site.replace(/\/$/, '');
+
 // The map page's assets on the maker's site and the tile service; the map's web view may go
 // to these hosts only.
-const MAP_ASSETS = 'https://static.brantwood-fitness.example/map';
+const MAP_ASSETS = 'https://brantwood.club/map';
 export const map_settings = {
   reset_css: `${MAP_ASSETS}/reset.css`,
   library_css: `${MAP_ASSETS}/leaflet.css`,

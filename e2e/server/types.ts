@@ -72,6 +72,9 @@ export type ClassRecord = BookingEntry & {
   visitors: string[];
   // Missed visits that a member may still write off: the member and the visit's id.
   absent?: { user: string; visit: string }[];
+  // The subscription type and the coach by id, as the schedule filters send them.
+  type_id?: string;
+  coach_id?: string;
 };
 
 export type SubscriptionRecord = {
@@ -146,6 +149,40 @@ export type Agreement = {
   link: string;
 };
 
+// An unpaid visit of a client, settled by staff against a subscription or as a one-time visit.
+export type DebtVisit = {
+  id: string;
+  user: string;
+  establishment: string;
+  date: string;
+  start: string;
+  type: string;
+  coach: string;
+};
+
+// A visit of the day at an establishment, as the reception sees it.
+export type DayVisit = {
+  id: string;
+  establishment: string;
+  type: string;
+  key_number: string;
+  start: string;
+  finish: string;
+  coach: string;
+  coach_photo: string;
+  workout_count: string;
+  name: string;
+  phone: string;
+};
+
+// What the staff tools keep beside the users: client card dates, debts and the day's visits.
+export type StaffState = {
+  clients: Record<string, { last_visit: string; date_registration: string }>;
+  debts: DebtVisit[];
+  day_visits: DayVisit[];
+  next_id: number;
+};
+
 export type UpdateOffer = { need_update: string; message: string };
 
 export type ServerState = {
@@ -158,6 +195,7 @@ export type ServerState = {
   promotions: PromoRecord[];
   // workouts written off today, shown to their member as active
   active_workouts: ActiveWorkoutRecord[];
+  staff: StaffState;
   // A pending agreement (null: none) and the ids of the users who accepted it.
   agreement: Agreement | null;
   agreed: string[];
@@ -171,12 +209,14 @@ export type RecordedFile = { file: string; type: string; size: number };
 export type RecordedPart = [string, string | RecordedFile];
 export type RecordedRequest = { link: string; parts: RecordedPart[] };
 
-export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop';
+export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop' | 'patch';
 export type Fault = {
   link: string;
   kind: FaultKind;
   ms?: number;
   message?: string;
+  // `patch`: these top-level keys replace the reply's own, whatever they hold.
+  reply?: Record<string, unknown>;
   times?: number;
 };
 
