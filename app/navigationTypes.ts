@@ -43,6 +43,24 @@ export const ROUTE = {
   ChangePasswordInput: 'ChangePasswordInput',
   SetAddress: 'SetAddress',
   Other: 'Other',
+  Contacts: 'Contacts',
+  TrainingHistory: 'TrainingHistory',
+  Gifts: 'Gifts',
+  GiftsOrders: 'GiftsOrders',
+  Map: 'Map',
+  Promo: 'Promo',
+  PromoDetailed: 'PromoDetailed',
+  Price: 'Price',
+  Payment: 'Payment',
+  PromoCodeInput: 'PromoCodeInput',
+  Purchases: 'Purchases',
+  MySubscriptions: 'MySubscriptions',
+  Coaches: 'Coaches',
+  CoachInfo: 'CoachInfo',
+  Attendance: 'Attendance',
+  OtherNotifications: 'OtherNotifications',
+  AboutApp: 'AboutApp',
+  Docs: 'Docs',
 } as const;
 
 export type RouteName = (typeof ROUTE)[keyof typeof ROUTE];
@@ -92,7 +110,27 @@ export type ProfileStackParamList = {
     type?: 'default' | 'email-address' | 'phone-pad';
   };
 };
-export type OtherStackParamList = { [ROUTE.Other]: undefined };
+export type OtherStackParamList = {
+  [ROUTE.Other]: undefined;
+  [ROUTE.Contacts]: undefined;
+  [ROUTE.TrainingHistory]: undefined;
+  [ROUTE.Gifts]: undefined;
+  [ROUTE.GiftsOrders]: undefined;
+  [ROUTE.Map]: { coords?: { lat: number | string; lng: number | string } } | undefined;
+  [ROUTE.Promo]: undefined;
+  [ROUTE.PromoDetailed]: { title?: string } | undefined;
+  [ROUTE.Price]: undefined;
+  [ROUTE.Payment]: undefined;
+  [ROUTE.PromoCodeInput]: { description: string; type?: 'default'; textarea?: boolean };
+  [ROUTE.Purchases]: undefined;
+  [ROUTE.MySubscriptions]: undefined;
+  [ROUTE.Coaches]: undefined;
+  [ROUTE.CoachInfo]: Record<string, unknown> | undefined;
+  [ROUTE.Attendance]: undefined;
+  [ROUTE.OtherNotifications]: undefined;
+  [ROUTE.AboutApp]: undefined;
+  [ROUTE.Docs]: undefined;
+};
 export type UsersStackParamList = { [ROUTE.Users]: undefined };
 export type ScannerStackParamList = { [ROUTE.QR_admin]: undefined };
 export type CoachStatisticStackParamList = { [ROUTE.CoachStatistic]: undefined };
