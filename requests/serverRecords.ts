@@ -13,6 +13,16 @@ import type {
   Establishment,
   Pagination,
   PromoRecord,
+  CoachRecord,
+  DocRecord,
+  NotificationRecord,
+  PriceOptions,
+  PriceRecord,
+  PurchaseRecord,
+  MySubscriptionRecord,
+  GiftRecord,
+  GiftsOrderRecord,
+  PaymentRecord,
   SubscriptionRecord,
   User,
   WeekCell,
@@ -339,17 +349,6 @@ export function readPromoDetailed(source: Rec) {
   ]);
 }
 
-export type CoachLink = { ico: string; link: string };
-export type CoachRecord = {
-  id: string;
-  name: string;
-  phone: string;
-  email: string;
-  description: string;
-  photo: string;
-  links: CoachLink[];
-};
-
 export function readCoach(source: Rec): CoachRecord {
   return {
     ...texts(source, ['id', 'name', 'phone', 'email', 'description', 'photo']),
@@ -359,11 +358,9 @@ export function readCoach(source: Rec): CoachRecord {
 
 export const readCoaches = (value: unknown): CoachRecord[] => listOf(value, readCoach);
 
-export type DocRecord = { name: string; link: string };
 export const readDocs = (value: unknown): DocRecord[] =>
   listOf(value, (item) => texts(item, ['name', 'link']));
 
-export type NotificationRecord = { id: string; datetime: string; title: string; message: string };
 export const readNotifications = (value: unknown): NotificationRecord[] =>
   listOf(value, (item) => texts(item, ['id', 'datetime', 'title', 'message']));
 
@@ -373,14 +370,6 @@ export const readUnreadCount = (value: unknown): number | string => {
 };
 
 // price, payment, purchases, gifts and plans
-
-export type PriceOptions = {
-  types: ChoiceItem[];
-  coaches: ChoiceItem[];
-  durations: ChoiceItem[];
-  workouts_count: ChoiceItem[];
-  time_constraint: ChoiceItem[];
-};
 
 // A missing option list is an empty one.
 export function readPriceOptions(source: Rec): PriceOptions {
@@ -392,20 +381,6 @@ export function readPriceOptions(source: Rec): PriceOptions {
     time_constraint: readChoiceList(source.time_constraint),
   };
 }
-
-export type PriceRecord = Record<
-  | 'price_id'
-  | 'name'
-  | 'type'
-  | 'workouts_count'
-  | 'coach'
-  | 'duration'
-  | 'time_constraint'
-  | 'cost'
-  | 'sale'
-  | 'online_payment',
-  string
->;
 
 const PRICE_KEYS = [
   'price_id',
@@ -448,25 +423,10 @@ const PLAN_CONSENT_KEYS = [
   'subscribe_rules_text',
 ] as const;
 
-export type PaymentRecord = Record<(typeof PAYMENT_KEYS)[number], string> &
-  Partial<Record<(typeof PLAN_CONSENT_KEYS)[number], string>>;
-
 // The plan's consent fields stay absent unless the server sent them.
 export function readPayment(source: Rec): PaymentRecord {
   return { ...texts(source, PAYMENT_KEYS), ...optTexts(source, PLAN_CONSENT_KEYS) };
 }
-
-export type PurchaseRecord = Record<
-  | 'id'
-  | 'status'
-  | 'status_name'
-  | 'status_color'
-  | 'datetime'
-  | 'price_name'
-  | 'cost'
-  | 'payment_token',
-  string
->;
 
 export function readPurchase(source: Rec): PurchaseRecord {
   return {
@@ -484,19 +444,6 @@ export function readPurchase(source: Rec): PurchaseRecord {
 }
 
 export const readPurchases = (value: unknown): PurchaseRecord[] => listOf(value, readPurchase);
-
-export type MySubscriptionRecord = Record<
-  | 'id'
-  | 'subscribe_id'
-  | 'status_name'
-  | 'status_color'
-  | 'subscribe_datetime'
-  | 'last_transaction_datetime'
-  | 'next_transaction_datetime'
-  | 'price_name'
-  | 'cost',
-  string
-> & { action: string[] };
 
 // `action` comes as a list of words or as one text holding them.
 function words(value: unknown): string[] {
@@ -526,10 +473,6 @@ export function readMySubscription(source: Rec): MySubscriptionRecord {
 export const readMySubscriptions = (value: unknown): MySubscriptionRecord[] =>
   listOf(value, readMySubscription);
 
-export type GiftRecord = Record<'id' | 'image' | 'name' | 'description' | 'cost', string> & {
-  able_buy: boolean;
-};
-
 export function readGift(source: Rec): GiftRecord {
   return {
     ...texts(source, ['id', 'image', 'name', 'description', 'cost']),
@@ -539,6 +482,5 @@ export function readGift(source: Rec): GiftRecord {
 
 export const readGifts = (value: unknown): GiftRecord[] => listOf(value, readGift);
 
-export type GiftsOrderRecord = Record<'id' | 'datetime' | 'gifts_name' | 'status', string>;
 export const readGiftsOrders = (value: unknown): GiftsOrderRecord[] =>
   listOf(value, (item) => texts(item, ['id', 'datetime', 'gifts_name', 'status']));

@@ -395,7 +395,7 @@ describe('purchase and plan checks', () => {
     expect(inView()).toBe('MySubscriptions');
     store.dispatch(actions.getMySubscriptionsSagaAction({ establishment: '2' }));
     await act(flush);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Price',
       'Purchases',
       'MySubscriptions',
