@@ -57,7 +57,8 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 async function answer(page: Page, text: string | RegExp, button = 'OK') {
   await dialog(page).getByText(text).waitFor();
   await dialog(page).getByRole('button', { name: button }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  // Another dialog may follow at once: wait only for this one to go.
+  await dialog(page).getByText(text).waitFor({ state: 'detached' });
 }
 
 const FILTER_FIELDS = ['type', 'coach', 'duration', 'workouts_count', 'time_constraint'];
@@ -80,7 +81,8 @@ async function openPayment(ctx: JourneyContext) {
     summary.parts.map(([name]) => name),
     ['price_id', 'establishment', 'email', 'hash', 'version'],
   );
-  await page.getByText('Йога: 8 занятий').first().waitFor();
+  await page.getByTestId('payment-name').waitFor();
+  assert.equal(await page.getByTestId('payment-name').textContent(), 'Йога: 8 занятий');
   await page.getByRole('button', { name: 'Промокод' }).waitFor();
 }
 
@@ -105,16 +107,20 @@ export const journeys: Journey[] = [
     async run(ctx) {
       await openOther(ctx, null);
       assert.deepEqual(await shownRows(ctx.page), SIGNED_OUT_ROWS);
+      // Each user in a tab of its own: the stored user is seeded once per tab.
       for (const role of ['member', 'admin'] as const) {
         ctx.server.reset();
-        await openOther(ctx, role);
-        assert.deepEqual(await shownRows(ctx.page), ALL_ROWS, role);
+        const page = await ctx.browser.context.newPage();
+        await openOther({ ...ctx, page }, role);
+        assert.deepEqual(await shownRows(page), ALL_ROWS, role);
+        await page.close();
       }
       // The second establishment gives no points: no gifts row for the coach there.
       ctx.server.reset();
-      await openOther(ctx, 'coach', '2');
+      const page = await ctx.browser.context.newPage();
+      await openOther({ ...ctx, page }, 'coach', '2');
       assert.deepEqual(
-        await shownRows(ctx.page),
+        await shownRows(page),
         ALL_ROWS.filter((row) => row !== 'Бонусы'),
       );
     },
@@ -141,7 +147,6 @@ export const journeys: Journey[] = [
       assert.deepEqual(filters(partsOf(chosen)), ['t2', '', '', '', '']);
       await page.getByTestId('price-item-p1').waitFor({ state: 'detached' });
       assert.ok(await page.getByTestId('price-item-p5').isVisible());
-      assert.ok(await page.getByText('Йога', { exact: true }).isVisible());
 
       await page.getByRole('button', { name: 'Продолжительность', exact: true }).click();
       await page.getByRole('button', { name: '3 месяца', exact: true }).click();

@@ -20,6 +20,7 @@ export function ConsentBox({ text, ticked, onToggle, onOpen, testID }: Props) {
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={text}
         testID={testID}
       >

@@ -83,7 +83,9 @@ export function Payment() {
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.name}>{payment.name}</Text>
+          <Text style={styles.name} testID="payment-name">
+            {payment.name}
+          </Text>
           <Pair caption={text('type')} value={payment.type ?? ''} />
           <Pair caption={text('workouts_count')} value={payment.times ?? ''} />
           {payment.coach ? <Pair caption={text('coach')} value={payment.coach} /> : null}
