@@ -72,7 +72,7 @@ export function Other() {
   const rows = menuRows({ user, establishment });
   return (
     <View style={styles.container}>
-      <ScrollView>
+      <ScrollView testID="other-menu">
         {rows.map((row, index) => (
           <Option
             key={row}
