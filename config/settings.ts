@@ -52,5 +52,6 @@ export const site = settings.error === undefined ? settings.site : '';
 export const demo_email = process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@example.com';
 export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
 
-// The privacy-policy page (the menu's and the registration's), on the club's site by default.
-export const privacy_policy_url = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${site}privacy`;
+// The privacy-policy page on the maker's site; a build may point elsewhere.
+export const privacy_policy_url =
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://brantwood.club/privacy-policy';

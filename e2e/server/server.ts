@@ -7,6 +7,7 @@ import { extname, join, relative, resolve, isAbsolute } from 'node:path';
 
 import { handlers } from './handlers';
 import { paymentPage } from './handlers/price';
+import { uploadedPicture } from './handlers/account';
 import { pictureFor } from './images';
 import { buildSeed } from './seed';
 import type {
@@ -45,7 +46,7 @@ export type RunningServer = {
   close(): Promise<void>;
 };
 
-const FAULT_KINDS: FaultKind[] = ['delay', 'error', 'non_json', 'http500', 'drop'];
+const FAULT_KINDS: FaultKind[] = ['delay', 'error', 'non_json', 'http500', 'drop', 'patch'];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -149,6 +150,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (!fault || typeof fault.link !== 'string' || !FAULT_KINDS.includes(fault.kind)) {
         throw new Error(`fault needs a link and a kind of ${FAULT_KINDS.join(', ')}`);
       }
+      const { reply } = fault;
+      if (fault.kind === 'patch' && (!reply || typeof reply !== 'object' || Array.isArray(reply))) {
+        throw new Error('a patch fault needs a reply record');
+      }
       faults.set(fault.link, { ...fault });
     },
     clearFaults() {
@@ -227,7 +232,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       sendJson(res, 500, { error: 1, message: 'Внутренняя ошибка сервера.' });
       return;
     }
-    sendJson(res, 200, reply);
+    sendJson(res, 200, fault?.kind === 'patch' ? { ...reply, ...fault.reply } : reply);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -328,6 +333,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (pathname.startsWith('/__test/')) return control(req, res, url);
     const payPage = req.method === 'GET' ? paymentPage(state, pathname) : null;
     if (payPage !== null) return sendHtml(res, 200, payPage);
+    const uploaded = uploadedPicture(state, pathname);
+    if (uploaded && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, {
+        'Content-Type': uploaded.type,
+        'Content-Length': uploaded.bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : uploaded.bytes);
+      return;
+    }
     const picture = pictureFor(pathname);
     if (picture && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length });
