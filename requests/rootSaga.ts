@@ -7,6 +7,7 @@ import { ACCOUNT_WORKERS } from './account/registry';
 import { BOOKING_WORKERS } from './booking/registry';
 import { INFO_WORKERS } from './info/registry';
 import { PRICE_WORKERS } from './price/registry';
+import { STAFF_WORKERS } from './staff/registry';
 import { START_WORKERS } from './start/registry';
 import { SUBSCRIPTION_WORKERS } from './subscriptions/registry';
 
@@ -18,6 +19,7 @@ const OWN_WORKERS: Record<string, ReturnType<typeof makeWorker<any>>> = {
   ...BOOKING_WORKERS,
   ...INFO_WORKERS,
   ...PRICE_WORKERS,
+  ...STAFF_WORKERS,
 };
 
 export const workerFor = (kind: RequestKind) => OWN_WORKERS[kind.type] ?? makeWorker(kind);

@@ -326,6 +326,77 @@ export function readPagination(source: Rec): Pagination {
 
 // staff
 
+// An unpaid visit of the chosen client; every field is a display text but `id`.
+export type DebtWorkoutRecord = {
+  id: string;
+  date: string;
+  start: string;
+  type: string;
+  coach: string;
+};
+
+export const readDebtWorkout = (source: Rec): DebtWorkoutRecord =>
+  texts(source, ['id', 'date', 'start', 'type', 'coach']);
+
+export const readDebtWorkouts = (value: unknown): DebtWorkoutRecord[] =>
+  listOf(value, readDebtWorkout);
+
+// One visit of the day in the establishment.
+export type DayWorkoutRecord = {
+  id: string;
+  type: string;
+  key_number: string;
+  start: string;
+  finish: string;
+  coach: string;
+  coach_photo: string;
+  workout_count: string;
+  name: string;
+  phone: string;
+};
+
+export const readDayWorkout = (source: Rec): DayWorkoutRecord =>
+  texts(source, [
+    'id',
+    'type',
+    'key_number',
+    'start',
+    'finish',
+    'coach',
+    'coach_photo',
+    'workout_count',
+    'name',
+    'phone',
+  ]);
+
+export const readDayWorkouts = (value: unknown): DayWorkoutRecord[] =>
+  listOf(value, readDayWorkout);
+
+export const readClients = (value: unknown): ClientRecord[] => listOf(value, readClient);
+
+export type DatedText = { date: string; formatted_date: string };
+export type StatisticRow = { caption: string; value: string };
+export type CoachStatisticRecord = {
+  date_from: DatedText;
+  date_to: DatedText;
+  statistic: StatisticRow[];
+};
+
+const readDated = (value: unknown): DatedText =>
+  recordOf(value, (item) => texts(item, ['date', 'formatted_date']), {
+    date: '',
+    formatted_date: '',
+  });
+
+export function readCoachStatistic(value: unknown): CoachStatisticRecord {
+  const source = isRecord(value) ? value : {};
+  return {
+    date_from: readDated(source.date_from),
+    date_to: readDated(source.date_to),
+    statistic: listOf(source.statistic, (item) => texts(item, ['caption', 'value'])),
+  };
+}
+
 // information and messages
 
 // The occupancy in per cent: a number or a decimal text, anything else 0.

@@ -7,10 +7,3 @@ export const get_unread_notification_count: Handler = ({ state, user }) => ({
     ? state.messages.filter((item) => item.user === user.id && !item.read).length
     : 0,
 });
-
-export const get_coach_statistic: Handler = ({ state }) => ({
-  success: 1,
-  date_from: { date: state.today, formatted_date: state.today.split('-').reverse().join('.') },
-  date_to: { date: state.today, formatted_date: state.today.split('-').reverse().join('.') },
-  statistic: [],
-});
