@@ -47,16 +47,21 @@ export const ROUTE = {
   SetAddress: 'SetAddress',
   Other: 'Other',
   Contacts: 'Contacts',
-  Map: 'Map',
-  Promo: 'Promo',
-  Coaches: 'Coaches',
-  CoachInfo: 'CoachInfo',
-  Purchases: 'Purchases',
-  MySubscriptions: 'MySubscriptions',
   TrainingHistory: 'TrainingHistory',
   Gifts: 'Gifts',
   GiftsOrders: 'GiftsOrders',
+  Map: 'Map',
+  Promo: 'Promo',
+  PromoDetailed: 'PromoDetailed',
+  Price: 'Price',
+  Payment: 'Payment',
+  PromoCodeInput: 'PromoCodeInput',
+  Purchases: 'Purchases',
+  MySubscriptions: 'MySubscriptions',
+  Coaches: 'Coaches',
+  CoachInfo: 'CoachInfo',
   Attendance: 'Attendance',
+  OtherNotifications: 'OtherNotifications',
   AboutApp: 'AboutApp',
   Docs: 'Docs',
   // staff
@@ -147,11 +152,16 @@ export type OtherStackParamList = {
   [ROUTE.GiftsOrders]: undefined;
   [ROUTE.Map]: MapParams;
   [ROUTE.Promo]: undefined;
+  [ROUTE.PromoDetailed]: { title?: string } | undefined;
+  [ROUTE.Price]: undefined;
+  [ROUTE.Payment]: undefined;
+  [ROUTE.PromoCodeInput]: { description: string; type?: 'default'; textarea?: boolean };
   [ROUTE.Purchases]: undefined;
   [ROUTE.MySubscriptions]: undefined;
   [ROUTE.Coaches]: undefined;
   [ROUTE.CoachInfo]: CoachInfoParams;
   [ROUTE.Attendance]: undefined;
+  [ROUTE.OtherNotifications]: undefined;
   [ROUTE.AboutApp]: undefined;
   [ROUTE.Docs]: undefined;
 };

@@ -63,10 +63,7 @@ export const journeys: Journey[] = [
       const requested = await watchNavigations(page);
       await row(page, 'Контакты').click();
       await visible(page, 'г. Москва, ул. Лесная, д. 12').waitFor();
-      for (const text of [
-        'ООО «Брантвуд», ИНН 7700000001, КПП 770001001',
-        '+7 (926) 100-20-30',
-      ])
+      for (const text of ['ООО «Брантвуд», ИНН 7700000001, КПП 770001001', '+7 (926) 100-20-30'])
         await visible(page, text).waitFor();
       assert.equal(await page.getByText('07:00 \u2212 23:00').count(), 5);
 
@@ -118,13 +115,10 @@ export const journeys: Journey[] = [
       await visible(page, 'Ожидает оплаты').waitFor();
       await page.getByRole('button', { name: 'Проверить статус', exact: true }).click();
       const [check] = await waitForRequests(server, 'get_purchase_info');
-      assert.deepEqual(
-        check.parts.slice(0, 2),
-        [
-          ['payment_token', 'tok-602'],
-          ['establishment', '1'],
-        ],
-      );
+      assert.deepEqual(check.parts.slice(0, 2), [
+        ['payment_token', 'tok-602'],
+        ['establishment', '1'],
+      ]);
       await waitForRequests(server, 'get_purchases', 2);
       await page.getByRole('button', { name: 'Проверить статус', exact: true }).waitFor({
         state: 'detached',
@@ -195,11 +189,17 @@ export const journeys: Journey[] = [
       await row(page, 'Мои тренировки').click();
       const [first] = await waitForRequests(server, 'get_training_history');
       assert.equal(partsOf(first).page, '1');
-      await page.getByText(/^1 \/ [2-9]\d*$/).last().waitFor();
+      await page
+        .getByText(/^1 \/ [2-9]\d*$/)
+        .last()
+        .waitFor();
       await page.getByRole('button', { name: 'Следующая страница' }).last().click();
       const [, second] = await waitForRequests(server, 'get_training_history', 2);
       assert.equal(partsOf(second).page, '2');
-      await page.getByText(/^2 \/ [2-9]\d*$/).last().waitFor();
+      await page
+        .getByText(/^2 \/ [2-9]\d*$/)
+        .last()
+        .waitFor();
     },
   },
   {
