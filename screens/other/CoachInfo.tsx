@@ -47,8 +47,12 @@ export function CoachInfo() {
   useEffect(() => {
     if (!photo) return;
     let alive = true;
-    Image.getSize(site + photo).then(
-      (size) => alive && setBox(coachPhotoBox(firstWidth, size)),
+    // The callback form: the browser's Image returns no promise.
+    Image.getSize(
+      site + photo,
+      (width, height) => {
+        if (alive) setBox(coachPhotoBox(firstWidth, { width, height }));
+      },
       () => undefined,
     );
     return () => {

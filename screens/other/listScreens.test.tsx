@@ -327,14 +327,21 @@ describe('news and coaches', () => {
   });
 
   it('the photo box follows the picture once its size is known', async () => {
-    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 1000, height: 500 } as never);
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+        ok(1000, 500)) as never);
     fakeServer();
     const store = setup(false);
     store.dispatch(coachesAction([{ ...COACH, photo: 'media/ira.jpg' }]));
     render(<TestStack store={store} screens={{ Coaches, CoachInfo }} />);
     fireEvent.press(screen.getByLabelText('Ирина'));
     await settle();
-    expect(Image.getSize).toHaveBeenCalledWith(expect.stringMatching(/media\/ira\.jpg$/));
+    expect(Image.getSize).toHaveBeenCalledWith(
+      expect.stringMatching(/media\/ira\.jpg$/),
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(screen.getByTestId('coach-photo')).toHaveStyle({ height: 375 });
   });
 

@@ -92,8 +92,9 @@ describe('the fake payment', () => {
     call('subscribe', { price_id: 'p2' });
     const plan = plans().find((p) => !seeded.includes(p.subscribe_id))!;
     expect(plan.action).toEqual(['update']);
-    expect(call('update_my_subscription_status', plan).update).toBe('1');
-    expect(call('remove_my_subscription', plan).success).toBe(1);
+    const sent = { subscribe_id: plan.subscribe_id };
+    expect(call('update_my_subscription_status', sent).update).toBe('1');
+    expect(call('remove_my_subscription', sent).success).toBe(1);
     expect(plans().map((p) => p.subscribe_id)).toEqual(seeded);
   });
 });
