@@ -249,8 +249,11 @@ describe('reset', () => {
 
 describe('seed', () => {
   it.each(['1', '2'])('holds classes on every day of the week in establishment %s', (est) => {
+    // earlier weeks hold only the member's past bookings
     const days = new Set(
-      server.state.classes.filter((c) => c.establishment === est).map((c) => c.date),
+      server.state.classes
+        .filter((c) => c.establishment === est && c.date >= '2026-01-12')
+        .map((c) => c.date),
     );
     expect([...days].sort()).toEqual([
       '2026-01-12',

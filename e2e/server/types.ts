@@ -72,6 +72,9 @@ export type ClassRecord = BookingEntry & {
   visitors: string[];
   // Missed visits that a member may still write off: the member and the visit's id.
   absent?: { user: string; visit: string }[];
+  // The subscription type and the coach by id, as the schedule filters send them.
+  type_id?: string;
+  coach_id?: string;
 };
 
 export type SubscriptionRecord = {
