@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import type { CalendarOfflineParams } from '../app/navigationTypes';
 import { getText } from '../config/textConfig';
 import { theme } from '../config/theme';
-import { getCurrentDate } from '../services/dates';
+import { formatDate, getCurrentDate } from '../services/dates';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppState } from '../store/initialState';
 import { buildMonthGrid, pickActions, WEEKDAY_KEYS, type GridCell } from './CalendarOfflineGrid';
@@ -76,7 +76,7 @@ export function CalendarOffline() {
                   style={styles.cell}
                   onPress={() => pick(cell)}
                   accessibilityRole="button"
-                  accessibilityLabel={cell.date}
+                  accessibilityLabel={formatDate(cell.date)}
                   testID={`day-${cell.date}`}
                 >
                   <Text style={[styles.day, cell.date === grid.today && styles.today]}>

@@ -209,12 +209,14 @@ export type RecordedFile = { file: string; type: string; size: number };
 export type RecordedPart = [string, string | RecordedFile];
 export type RecordedRequest = { link: string; parts: RecordedPart[] };
 
-export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop';
+export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop' | 'patch';
 export type Fault = {
   link: string;
   kind: FaultKind;
   ms?: number;
   message?: string;
+  // `patch`: these top-level keys replace the reply's own, whatever they hold.
+  reply?: Record<string, unknown>;
   times?: number;
 };
 

@@ -12,7 +12,7 @@ import { ONE_TIME_WORKOUT_FORM_INITIAL } from '../../store/initialState';
 import { oneTimeWorkoutFormAction } from '../../store/reducer';
 import { establishmentCode } from './establishmentCode';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../assets/icon.png');
 const noCode = () => undefined;
 
 // The establishment's own code for members to scan, and the reception's two tasks.
