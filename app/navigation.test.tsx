@@ -1,13 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeServer, flush, testStore, userWithRole } from '../requests/testUtils';
+import { fakeServer, testStore, userWithRole } from '../requests/testUtils';
 import { agreementAction, setEstablishmentAction, setUserAction } from '../store/reducer';
 import { MainView } from './MainView';
 import { navigate, goBack, navigationRef, reset } from './navigationRef';
+
+// Fake timers, run out and cleared once the tree is gone: no transition or fade outlives a test.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 const user = userWithRole;
 
@@ -45,7 +54,7 @@ describe('tab bar', () => {
   ])('role %p shows its tabs and opens on the first', async (role, labels, firstRoute) => {
     fakeServer();
     renderMain(role);
-    await act(flush);
+    await settle();
     for (const label of ALL) {
       if (labels.includes(label)) expect(screen.getByLabelText(label)).toBeTruthy();
       else expect(screen.queryByLabelText(label)).toBeNull();
@@ -56,11 +65,11 @@ describe('tab bar', () => {
   it('the Booking tab asks for the day of the chosen establishment, on every press', async () => {
     const server = fakeServer({ get_booking: { success: 1 } });
     renderMain('user');
-    await act(flush);
+    await settle();
     fireEvent.press(screen.getByLabelText('Расписание'));
-    await act(flush);
+    await settle();
     fireEvent.press(screen.getByLabelText('Расписание'));
-    await act(flush);
+    await settle();
     expect(server.of('get_booking').map((p) => p.parts[0])).toEqual([
       ['establishment', '2'],
       ['establishment', '2'],
@@ -82,7 +91,7 @@ describe('tab bar', () => {
         }),
       );
     });
-    await act(flush);
+    await settle();
     expect(screen.getByText('Правила клуба')).toBeTruthy();
     expect(screen.queryByLabelText('Мой QR')).toBeNull();
   });
