@@ -2,9 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ROUTE, type BookingStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { Booking } from './Booking';
 import { BookingHeaderLeft } from './BookingHeaderLeft';
@@ -30,7 +29,7 @@ const LATER: [keyof BookingStackParamList, ComponentType, string][] = [
 
 export function BookingStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
-  const title = (key: string, route: string) => getText(texts, 'header_title', key) || route;
+  const title = (key: string) => headerTitle(texts, 'header_title', key);
   return (
     <Stack.Navigator
       screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
@@ -38,14 +37,14 @@ export function BookingStackNavigator() {
       <Stack.Screen
         name={ROUTE.Booking}
         component={Booking}
-        options={{ title: title('booking', ROUTE.Booking), headerLeft, headerRight }}
+        options={{ title: title('booking'), headerLeft, headerRight }}
       />
       {LATER.map(([route, component, titleKey]) => (
         <Stack.Screen
           key={route}
           name={route}
           component={component}
-          options={{ title: title(titleKey, route), headerLeft: back }}
+          options={{ title: title(titleKey), headerLeft: back }}
         />
       ))}
     </Stack.Navigator>
