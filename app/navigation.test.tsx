@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeServer, testStore, userWithRole } from '../requests/testUtils';
-import { agreementAction, setEstablishmentAction, setUserAction } from '../store/reducer';
+import {
+  agreementAction,
+  setEstablishmentAction,
+  setTextConfigAction,
+  setUserAction,
+} from '../store/reducer';
 import { MainView } from './MainView';
 import { navigate, goBack, navigationRef, reset } from './navigationRef';
 
@@ -75,6 +80,38 @@ describe('tab bar', () => {
       ['establishment', '2'],
     ]);
     expect(screen.getAllByText('Расписание').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a short label keeps its size', 'Люди', 11],
+    ['a long one shrinks to fit its tab', 'Пользователи и гости клуба', 8.5],
+  ])('%s, on one line', async (_name, label, size) => {
+    fakeServer();
+    const store = renderMain('admin');
+    act(() => {
+      store.dispatch(
+        setTextConfigAction({
+          ...store.getState().text_config,
+          bottom_tabs: { ...store.getState().text_config.bottom_tabs, users: label },
+        }),
+      );
+    });
+    await settle();
+    // five tabs share the test window's 750 points
+    const text = screen.getByText(label);
+    expect(text).toHaveStyle({ fontSize: size });
+    expect(text.props.numberOfLines).toBe(1);
+  });
+
+  it('a tab without a catalogue text is still named for a screen reader', async () => {
+    fakeServer();
+    const store = renderMain('user');
+    act(() => {
+      store.dispatch(setTextConfigAction({ ...store.getState().text_config, bottom_tabs: {} }));
+    });
+    await settle();
+    expect(screen.getByLabelText('Расписание')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Booking')).toBeNull();
   });
 
   it('a pending agreement replaces the tab bar', async () => {
