@@ -8,7 +8,12 @@ export const BLOCK_MAX = 4000;
 
 // The text cut to `max` characters, never through a surrogate pair; anything else reads as empty.
 export function clip(value: unknown, max = LINE_MAX): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
   if (text.length <= max) return text;
   const cut = text.charCodeAt(max - 1);
   return text.slice(0, cut >= 0xd800 && cut <= 0xdbff ? max - 1 : max);
