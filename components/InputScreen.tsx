@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppState } from '../store/initialState';
 import { Button } from './Button';
 import { Loader } from './Loader';
+import { BLOCK_MAX, clip } from './display';
 
 export type KeyboardKind = 'default' | 'email-address' | 'phone-pad' | 'numeric';
 export type Capitalisation = 'none' | 'sentences' | 'characters';
@@ -86,10 +87,10 @@ export function InputScreen({ instance }: Props) {
         // the save button answers the first tap while the keyboard is open
         keyboardShouldPersistTaps="always"
       >
-        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.description}>{clip(description, BLOCK_MAX)}</Text>
         <TextInput
           testID="input-screen-input"
-          accessibilityLabel={description}
+          accessibilityLabel={clip(description)}
           style={[
             styles.input,
             focused && styles.focused,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../config/theme';
 import { Loader } from './Loader';
+import { clip } from './display';
 
 // A downward swipe this fast (points per ms) and this straight closes the sheet.
 const CLOSE_SPEED = 0.5;
@@ -41,7 +42,7 @@ export function ScannerModal({ caption, onClose, children }: Props) {
         <View style={styles.panel} testID="scanner-sheet" {...swipe.panHandlers}>
           {children}
           <Text style={[styles.caption, { top: insets.top + 28 }]} numberOfLines={2}>
-            {caption}
+            {clip(caption)}
           </Text>
           <View style={[styles.handle, { top: insets.top + 8 }]} />
           <TouchableOpacity

@@ -26,3 +26,6 @@ export const listKey = (id: unknown, index: number): string =>
 // The reader leaves a colour that is not a colour empty; an empty one takes the fallback.
 export const colourOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value : fallback;
+
+// Props of a text that keeps to its line.
+export const ONE_LINE = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;

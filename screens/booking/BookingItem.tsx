@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { BookingEntry } from '../../store/records';
 import { getBookingByIdSagaAction } from '../../store/requestActions';
 import { ClassLine } from './ClassLine';
+import { clip, colourOr, ONE_LINE } from '../../components/display';
 
 type Props = { data: BookingEntry; last: boolean };
 
@@ -21,26 +22,41 @@ export const BookingItem = memo(function BookingItem({ data, last }: Props) {
       testID={`booking-item-${data.id}`}
     >
       <View
-        style={[styles.marker, { backgroundColor: data.type_color || theme.secondaryColor }]}
+        style={[
+          styles.marker,
+          { backgroundColor: colourOr(data.type_color, theme.secondaryColor) },
+        ]}
         testID="class-marker"
       />
       <View style={styles.body}>
         <View style={styles.head}>
           <View style={styles.main}>
-            {data.canceled ? <Text style={styles.canceled}>{data.canceled}</Text> : null}
-            {data.status ? <Text style={styles.status}>{data.status}</Text> : null}
-            <Text style={styles.title}>{data.type}</Text>
-            <ClassLine glyph="clock" text={data.time_computed} />
+            {data.canceled ? (
+              <Text style={styles.canceled} {...ONE_LINE}>
+                {clip(data.canceled)}
+              </Text>
+            ) : null}
+            {data.status ? (
+              <Text style={styles.status} {...ONE_LINE}>
+                {clip(data.status)}
+              </Text>
+            ) : null}
+            <Text style={styles.title} numberOfLines={2}>
+              {clip(data.type)}
+            </Text>
+            <ClassLine glyph="clock" text={data.time_computed} oneLine />
           </View>
           <View style={styles.visitors}>
             <View
               style={[styles.dot, { backgroundColor: free ? theme.addColor : theme.removeColor }]}
               testID={free ? 'places-free' : 'places-full'}
             />
-            <Text style={styles.count}>{data.u_c}</Text>
+            <Text style={styles.count} {...ONE_LINE}>
+              {clip(data.u_c)}
+            </Text>
           </View>
         </View>
-        <ClassLine glyph="user" text={data.coach} />
+        <ClassLine glyph="user" text={data.coach} oneLine />
         <ClassLine
           glyph="alert-octagon"
           text={data.bound_subscriptions_text}

@@ -6,6 +6,7 @@ import { EmptyListMsg } from '../../components/EmptyListMsg';
 import { Loader } from '../../components/Loader';
 import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
+import { clip, listKey, ONE_LINE } from '../../components/display';
 
 const DONE = '#14b849';
 
@@ -18,7 +19,7 @@ export function ActiveWorkouts() {
     <View style={styles.container}>
       <FlatList
         data={Array.isArray(workouts) ? workouts : []}
-        keyExtractor={(item, index) => String(item.workout_id ?? index)}
+        keyExtractor={(item, index) => listKey(item.workout_id, index)}
         renderItem={({ item }) => (
           <View style={[styles.card, theme.boxShadow]} testID={`workout-${item.workout_id}`}>
             <Row glyph="check-circle" colour={DONE} style={styles.type} text={item.type_name} />
@@ -40,7 +41,9 @@ function Row({ glyph, colour, style, text }: RowProps) {
   return (
     <View style={styles.row}>
       <Feather name={glyph} size={28} color={colour} />
-      <Text style={style}>{text == null ? '' : String(text)}</Text>
+      <Text style={style} {...ONE_LINE}>
+        {clip(text)}
+      </Text>
     </View>
   );
 }
