@@ -6,6 +6,7 @@ import { EmptyListMsg } from '../../components/EmptyListMsg';
 import { Loader } from '../../components/Loader';
 import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
+import type { ServerRecord } from '../../store/records';
 import { clip, listKey, ONE_LINE } from '../../components/display';
 
 const DONE = '#14b849';
@@ -18,10 +19,10 @@ export function ActiveWorkouts() {
   return (
     <View style={styles.container}>
       <FlatList
-        data={Array.isArray(workouts) ? workouts : []}
+        data={Array.isArray(workouts) ? workouts.filter(isRecord) : []}
         keyExtractor={(item, index) => listKey(item.workout_id, index)}
         renderItem={({ item }) => (
-          <View style={[styles.card, theme.boxShadow]} testID={`workout-${item.workout_id}`}>
+          <View style={[styles.card, theme.boxShadow]} testID={`workout-${clip(item.workout_id)}`}>
             <Row glyph="check-circle" colour={DONE} style={styles.type} text={item.type_name} />
             <Row glyph="calendar" colour={theme.iconColor} style={styles.value} text={item.date} />
             <Row glyph="clock" colour={theme.iconColor} style={styles.value} text={item.start} />
@@ -34,6 +35,10 @@ export function ActiveWorkouts() {
     </View>
   );
 }
+
+// the list is kept as the server sent it: elements that are not records are skipped
+const isRecord = (value: unknown): value is ServerRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type RowProps = { glyph: Glyph; colour: string; style: TextStyle; text: unknown };
 
