@@ -22,6 +22,8 @@ export const ROUTE = {
   ActiveWorkouts: 'ActiveWorkouts',
   QRNotifications: 'QRNotifications',
   Subscriptions: 'Subscriptions',
+  Calendar: 'Calendar',
+  SubscriptionsHistory: 'SubscriptionsHistory',
   Booking: 'Booking',
   BookingInfo: 'BookingInfo',
   UserBooking: 'UserBooking',
@@ -59,7 +61,14 @@ export type QRStackParamList = {
   [ROUTE.ActiveWorkouts]: undefined;
   [ROUTE.QRNotifications]: undefined;
 };
-export type SubscriptionsStackParamList = { [ROUTE.Subscriptions]: undefined };
+// The subscription whose calendar was asked for: until the reply brings its record, the store
+// still holds the calendar shown before, and nothing may act on that one.
+export type CalendarParams = { subscription_id: string };
+export type SubscriptionsStackParamList = {
+  [ROUTE.Subscriptions]: undefined;
+  [ROUTE.Calendar]: CalendarParams;
+  [ROUTE.SubscriptionsHistory]: undefined;
+};
 export type BookingStackParamList = {
   [ROUTE.Booking]: undefined;
   [ROUTE.BookingInfo]: undefined;

@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { put } from 'redux-saga/effects';
 
-import { USER_STORAGE_KEY, setAsyncStorageData } from '../services/storage';
+import {
+  ESTABLISHMENT_STORAGE_KEY,
+  USER_STORAGE_KEY,
+  setAsyncStorageData,
+} from '../services/storage';
+import type { EstablishmentState } from '../store/records';
 import {
   ADD_SUBSCRIPTION_INITIAL,
   ADD_USER_FORM_INITIAL,
@@ -39,6 +44,7 @@ import {
   setAuthAction,
   setCalendarAction,
   setCurrentUserAction,
+  setEstablishmentAction,
   setMySubscriptionsAction,
   setRecoveryAction,
   setRegistrationAction,
@@ -107,4 +113,15 @@ export function signOut(dispatch: (action: UnknownAction) => unknown): void {
 export function* signOutSaga() {
   for (const action of signOutActions()) yield put(action);
   forgetStoredUser();
+}
+
+// The establishment the app works with, from a screen: kept on the device for the next start
+// (not waited for); every later request that carries it sends the new id.
+export function chooseEstablishment(
+  dispatch: (action: UnknownAction) => unknown,
+  establishment: EstablishmentState,
+  id: string,
+): void {
+  dispatch(setEstablishmentAction({ ...establishment, current: id }));
+  void setAsyncStorageData(ESTABLISHMENT_STORAGE_KEY, id);
 }

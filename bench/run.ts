@@ -9,6 +9,7 @@ import { startServer } from '../e2e/server/server';
 import { median, type Figure, type Measurement, type MeasurementResult, type Unit } from './lib';
 import { busyDayMeasurement } from './measurements/busyDay';
 import { coldStartMeasurement } from './measurements/coldStart';
+import { subscriptionsMeasurement } from './measurements/subscriptions';
 import { tabPressMeasurement } from './measurements/tabPresses';
 
 const RUNS = 5;
@@ -16,7 +17,12 @@ const DIST_DIR = resolve(__dirname, '../dist');
 const RESULTS_FILE = join(__dirname, 'results', 'latest.json');
 
 // A new figure is one more entry here.
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tabPressMeasurement, busyDayMeasurement];
+const MEASUREMENTS: Measurement[] = [
+  coldStartMeasurement,
+  tabPressMeasurement,
+  busyDayMeasurement,
+  subscriptionsMeasurement,
+];
 
 function format(unit: Unit, value: number): string {
   if (!Number.isFinite(value)) return '–';

@@ -51,3 +51,7 @@ export const site = settings.error === undefined ? settings.site : '';
 // The demo build (`name` "fitness") offers its demo account on the sign-in screen.
 export const demo_email = process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@example.com';
 export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
+
+// The privacy-policy page on the maker's site; a build may point elsewhere.
+export const privacy_policy_url =
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://brantwood.club/privacy-policy';

@@ -1,7 +1,8 @@
 export type FileRecord = { uri: string; name: string; type: string };
 
-// Picked pictures are blob: addresses on web; the form needs the bytes.
+// A picture picked in the browser is a blob: or data: address of the file itself: the form
+// carries its bytes, typed as the browser knows them.
 export async function appendFilePart(form: FormData, key: string, file: FileRecord): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
-  form.append(key, new Blob([blob], { type: file.type || blob.type }), file.name);
+  form.append(key, new Blob([blob], { type: blob.type || file.type }), file.name);
 }

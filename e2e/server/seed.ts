@@ -359,8 +359,43 @@ function subscriptions(now: Date): SubscriptionState[] {
       expire_date: dateText(day(-30)),
       visits: visits(-118, -110, -103, -96, -90, -82, -75, -68, -60, -52, -45, -38),
     },
+    ...olderHistory.map(([type, colour, months], index) => {
+      const start = addDays(now, -150 - 45 * index);
+      const end = addDays(start, 30 * months);
+      return {
+        ...base,
+        // not numbers, so the ids given to new subscriptions stay as they were
+        id: `h${index + 1}`,
+        active: true,
+        history: true,
+        type,
+        type_color: colour,
+        time_constraint: '',
+        coach: '',
+        freeze_days: '0',
+        freeze_times: '0',
+        freeze_info: '',
+        ...limited(8, 8),
+        expire_title: 'Закончился',
+        expire_value: displayDate(end),
+        activation_date: dateText(start),
+        activation_date_not_formatted: dateText(start),
+        expire_date: dateText(end),
+        visits: [],
+      };
+    }),
   ];
 }
+
+// Past subscriptions without visits, enough for a second page of the history.
+const olderHistory: [string, string, number][] = [
+  ['Утренний абонемент', '#42A5F5', 1],
+  ['Групповые программы', '#66BB6A', 1],
+  ['8 занятий', '#FF7043', 1],
+  ['Бассейн', '#26C6DA', 1],
+  ['Пробная неделя', '#26A69A', 1],
+  ['Безлимит на квартал', '#CFAB57', 3],
+];
 
 function messages(now: Date): MessageRecord[] {
   const at = (offset: number, time: string) => `${displayDate(addDays(now, offset))} ${time}`;

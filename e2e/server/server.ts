@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve, isAbsolute } from 'node:path';
 
 import { handlers } from './handlers';
+import { uploadedPicture } from './handlers/account';
 import { pictureFor } from './images';
 import { buildSeed } from './seed';
 import type {
@@ -325,6 +326,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return api(req, res, decodeURIComponent(pathname.slice(API_PREFIX.length)));
     }
     if (pathname.startsWith('/__test/')) return control(req, res, url);
+    const uploaded = uploadedPicture(state, pathname);
+    if (uploaded && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, {
+        'Content-Type': uploaded.type,
+        'Content-Length': uploaded.bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : uploaded.bytes);
+      return;
+    }
     const picture = pictureFor(pathname);
     if (picture && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length });

@@ -104,7 +104,7 @@ describe('sign-in', () => {
 });
 
 describe('registration and recovery', () => {
-  it('registration posts the form as given, without credentials, and keeps the form', async () => {
+  it('registration posts the form as given, without credentials, and keeps the form but its passwords', async () => {
     const data = {
       avatar: '',
       email: 'new@example.com',
@@ -133,6 +133,26 @@ describe('registration and recovery', () => {
     await flush();
     expect(server.fields('email_link_registration')).toEqual([...Object.entries(data), VERSION]);
     expect(dialogs.shown.map((d) => d.message)).toEqual(['Письмо отправлено']);
+    expect(state().registration).toEqual({ ...form, password: '', check_password: '' });
+  });
+
+  it('a refused registration keeps the whole form, passwords included', async () => {
+    const form = {
+      ...REGISTRATION_FORM_INITIAL,
+      email: 'a@b.c',
+      password: 'ab',
+      check_password: 'ab',
+    };
+    const { state } = setup(
+      {
+        email_link_registration: { error: 1, message: 'Пароль должен быть не короче 4 символов.' },
+      },
+      (store) => {
+        store.dispatch(setRegistrationAction(form));
+        store.dispatch(actions.registrationSagaAction({ email: 'a@b.c', password: 'ab' }));
+      },
+    );
+    await flush();
     expect(state().registration).toEqual(form);
   });
 
@@ -329,6 +349,103 @@ describe('avatar', () => {
     await flush();
     expect(state().user.avatar).toEqual({ ...uploading, loading: false });
     expect(state().loading).toBe(false);
+  });
+});
+
+describe('an upload whose picture is no longer on show', () => {
+  beforeEach(() =>
+    jest
+      .spyOn(formFile, 'appendFilePart')
+      .mockImplementation(async (form, key, file) => form.append(key, file.uri)),
+  );
+  const uploading = { image: 'file:///data/me.png', loading: true, origin: '' };
+  const other = { image: 'file:///data/other.png', loading: true, origin: '' };
+
+  it.each([
+    ['removed', { image: '', loading: false, origin: '' }],
+    ['replaced by another picture', other],
+  ])('profile: a picture %s meanwhile stays so and no update is asked for', async (_c, now) => {
+    const { server, state, store } = setup({ send_avatar: { success: 1, origin: 'up.png' } });
+    store.dispatch(setUserAction({ ...member, avatar: uploading }));
+    server.hold('send_avatar');
+    store.dispatch(actions.sendAvatarSagaAction({ image: uploading.image, type: 'profile' }));
+    await flush();
+    store.dispatch(setUserAction({ ...member, avatar: now }));
+    server.release('send_avatar');
+    await flush();
+    expect(state().user).toEqual({ ...member, avatar: now });
+    expect(server.of('update_user_avatar')).toEqual([]);
+  });
+
+  it('registration: a removal and the fields typed meanwhile survive the reply', async () => {
+    const { server, state, store } = setup({ send_avatar: { success: 1, origin: 'up.png' } });
+    const form = { ...REGISTRATION_FORM_INITIAL, avatar: uploading };
+    store.dispatch(setRegistrationAction(form));
+    server.hold('send_avatar');
+    store.dispatch(actions.sendAvatarSagaAction({ image: uploading.image, type: 'registration' }));
+    await flush();
+    const typed = { ...REGISTRATION_FORM_INITIAL, name: 'Ирина', email: 'i@b.c' };
+    store.dispatch(setRegistrationAction(typed));
+    server.release('send_avatar');
+    await flush();
+    expect(state().registration).toEqual(typed);
+  });
+
+  it('the avatar update of an earlier picture leaves a newer upload on show', async () => {
+    const { server, state, store } = setup({
+      update_user_avatar: { success: 1, message: 'Аватар удалён', user: member },
+    });
+    store.dispatch(setUserAction(member));
+    server.hold('update_user_avatar');
+    store.dispatch(actions.updateUserAvatarSagaAction({ avatar: 'remove' }));
+    await flush();
+    store.dispatch(setUserAction({ ...member, avatar: other }));
+    server.release('update_user_avatar');
+    await flush();
+    expect(state().user).toEqual({ ...member, avatar: other });
+    // the device keeps the server's record, never a picture still uploading
+    expect(JSON.parse((await stored()) ?? '')).toEqual(member);
+  });
+});
+
+describe('an upload that gets no reply', () => {
+  const uploading = { image: 'file:///data/me.png', loading: true, origin: 'old.png' };
+  const before = { image: '', loading: false, origin: 'old.png' };
+
+  it.each([
+    ['a dropped connection', new Error('Network request failed')],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('%s ends the spinner, puts the previous picture back and says so', async (_c, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { state, store, dialogs } = setup({ send_avatar: reply });
+    const form = { ...REGISTRATION_FORM_INITIAL, name: 'Ирина', avatar: uploading };
+    store.dispatch(setRegistrationAction(form));
+    store.dispatch(actions.sendAvatarSagaAction({ image: uploading.image, type: 'registration' }));
+    await flush();
+    expect(dialogs.open.map((d) => d.message)).toEqual([
+      'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.',
+    ]);
+    dialogs.press('OK');
+    await flush();
+    expect(state().registration).toEqual({ ...form, avatar: before });
+  });
+
+  it('an exception in the worker does the same for the profile', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(actions, 'updateUserAvatarSagaAction').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const { server, state, store, dialogs } = setup({
+      send_avatar: { success: 1, origin: 'up.png' },
+    });
+    store.dispatch(setUserAction({ ...member, avatar: uploading }));
+    store.dispatch(actions.sendAvatarSagaAction({ image: uploading.image, type: 'profile' }));
+    await flush();
+    expect(state().user.avatar).toEqual(before);
+    expect(dialogs.open.map((d) => d.message)).toEqual([
+      'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.',
+    ]);
+    expect(server.of('update_user_avatar')).toEqual([]);
   });
 });
 

@@ -128,13 +128,13 @@ describe('signed out', () => {
   );
 
   it('the registration link starts a fresh form', async () => {
-    // the registration screen is still to come: React Navigation reports the unknown route
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await renderProfile(undefined, (s) =>
       s.dispatch(setRegistrationAction({ ...REGISTRATION_FORM_INITIAL, name: 'Полу' })),
     );
     await press('Регистрация');
     expect(store.getState().registration).toEqual(REGISTRATION_FORM_INITIAL);
+    expect(routes()).toEqual(['Auth', 'Registration']);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   it('recovery posts the e-mail and the app name and its OK goes back to Auth', async () => {
@@ -251,13 +251,12 @@ describe('signed in', () => {
     expect(dialogs.open.map((d) => d.message)).toEqual(['Профиль удалён']);
   });
 
-  it('the rows to screens still to come change nothing', async () => {
-    // React Navigation reports the unknown route in development builds only
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('the rows open profile editing and the establishment choice', async () => {
     await renderProfile(member);
     await press('Редактировать профиль');
+    expect(routes()).toEqual(['Profile', 'EditProfile']);
+    await press('Назад');
     await press('Выберите заведение');
-    expect(routes()).toEqual(['Profile']);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining("'EditProfile'"));
+    expect(routes()).toEqual(['Profile', 'SetAddress']);
   });
 });

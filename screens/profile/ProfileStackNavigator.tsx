@@ -6,6 +6,8 @@ import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { useAppSelector } from '../../store/hooks';
 import { Auth } from './Auth';
+import { ChangePassword } from './ChangePassword';
+import { EditProfile } from './EditProfile';
 import {
   AuthInput,
   ChangePasswordInput,
@@ -18,6 +20,8 @@ import {
 import { LogoutButton } from './LogoutButton';
 import { Profile } from './Profile';
 import { RecoveryPassword } from './RecoveryPassword';
+import { Registration } from './Registration';
+import { SetAddress } from './SetAddress';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -29,14 +33,18 @@ type Entry = [keyof ProfileStackParamList, ComponentType, string];
 // Route, screen and the header_title key of its title; the first of each set has no back button.
 const SIGNED_IN: Entry[] = [
   [ROUTE.Profile, Profile, 'profile'],
+  [ROUTE.EditProfile, EditProfile, 'profile_edit'],
+  [ROUTE.ChangePassword, ChangePassword, 'profile_change_pass'],
   [ROUTE.ChangeUserNameInput, ChangeUserNameInput, 'profile_change_name_input'],
   [ROUTE.ChangeUserPhoneInput, ChangeUserPhoneInput, 'profile_change_phone_input'],
   [ROUTE.ChangeUserBirthdayInput, ChangeUserBirthdayInput, 'profile_change_birthday_input'],
   [ROUTE.ChangePasswordInput, ChangePasswordInput, 'profile_change_pass_input'],
+  [ROUTE.SetAddress, SetAddress, 'profile_change_est'],
 ];
 const SIGNED_OUT: Entry[] = [
   [ROUTE.Auth, Auth, 'profile_auth'],
   [ROUTE.AuthInput, AuthInput, 'profile_auth_input'],
+  [ROUTE.Registration, Registration, 'profile_registration'],
   [ROUTE.RecoveryPassword, RecoveryPassword, 'profile_forgot_pass'],
   [ROUTE.RecoveryInput, RecoveryInput, 'profile_recovery_input'],
   [ROUTE.RegistrationInput, RegistrationInput, 'profile_registration_input'],

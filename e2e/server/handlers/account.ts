@@ -2,7 +2,15 @@
 import { randomBytes } from 'node:crypto';
 
 import { EMPTY_USER } from '../seed';
-import type { ApiContext, Avatar, Handler, Reply, ServerUser, UserRecord } from '../types';
+import type {
+  ApiContext,
+  Avatar,
+  Handler,
+  Reply,
+  ServerState,
+  ServerUser,
+  UserRecord,
+} from '../types';
 import { NOT_SIGNED_IN } from './start';
 
 const NO_AVATAR: Avatar = { image: '', loading: false, origin: '' };
@@ -13,6 +21,17 @@ const avatarOf = (origin: string): Avatar => ({
   origin,
 });
 const ORIGIN = /^upload-[0-9a-f]{12}\.png$/;
+
+// Uploaded pictures by origin, kept with the state they belong to: a reset forgets them.
+type Upload = { type: string; bytes: Buffer };
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+const uploads = new WeakMap<ServerState, Map<string, Upload>>();
+
+// `/images/avatars/<origin>` of an uploaded picture, with the type it was sent with.
+export function uploadedPicture(state: ServerState, pathname: string): Upload | null {
+  const match = /^\/images\/avatars\/([^/]+)$/.exec(pathname);
+  return (match && uploads.get(state)?.get(match[1])) ?? null;
+}
 
 const token = (bytes: number) => randomBytes(bytes).toString('hex');
 
@@ -109,7 +128,7 @@ const change_password: Handler = ({ user, field }) => {
 };
 
 // Registration uploads before anyone is signed in; a profile upload needs the credentials.
-const send_avatar: Handler = ({ form, user, field }) => {
+const send_avatar: Handler = async ({ form, user, field, state }) => {
   const type = field('type');
   if (type !== 'registration' && type !== 'profile') {
     return { error: 1, message: 'Неизвестный тип загрузки.' };
@@ -119,7 +138,13 @@ const send_avatar: Handler = ({ form, user, field }) => {
   if (!image || typeof image === 'string' || image.size === 0) {
     return { error: 1, message: 'Не удалось загрузить изображение.' };
   }
-  return { success: 1, origin: `upload-${token(6)}.png` };
+  const origin = `upload-${token(6)}.png`;
+  const kept = uploads.get(state) ?? new Map<string, Upload>();
+  // served from the app's own origin: raster types only, never markup
+  const contentType = PICTURE_TYPES.includes(image.type) ? image.type : 'application/octet-stream';
+  kept.set(origin, { type: contentType, bytes: Buffer.from(await image.arrayBuffer()) });
+  uploads.set(state, kept);
+  return { success: 1, origin };
 };
 
 const update_user_avatar: Handler = (ctx) => {

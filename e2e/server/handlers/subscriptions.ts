@@ -109,27 +109,45 @@ const get_history_subscriptions: Handler = (ctx) => {
   };
 };
 
+// The month a calendar opens at when no date is asked for: this month while the subscription
+// runs, else the month it started (or ended); today's for one never activated.
+function openingMonth(ctx: ApiContext, found: SubscriptionState): Date {
+  const now = today(ctx);
+  const started = parseDate(found.activation_date);
+  if (!started) return now;
+  const ended = parseDate(found.expire_date);
+  if (now < started) return started;
+  if (ended && now > ended) return ended;
+  return now;
+}
+
 const get_calendar: Handler = (ctx) => {
   const found = subscriptionFor(ctx);
   if (typeof found === 'string') return { error: 1, message: found };
-  const shown = parseDate(ctx.field('date')) ?? parseDate(found.activation_date) ?? today(ctx);
+  const shown = parseDate(ctx.field('date')) ?? openingMonth(ctx, found);
   const year = shown.getFullYear();
   const month = shown.getMonth();
   const days = new Date(year, month + 1, 0).getDate();
-  const blanks = (new Date(year, month, 1).getDay() + 6) % 7;
-  const dates = Array.from({ length: blanks }, () => ({
-    day: '',
-    workout: false,
-    workout_count: 0,
-    inactive: true,
-  }));
-  for (let day = 1; day <= days; day++) {
-    const text = `${year}-${pad(month + 1)}-${pad(day)}`;
-    const count = found.visits.filter((visit) => visit === text).length;
+  // Whole weeks, Monday first: the neighbouring months' days fill the first and last rows.
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const cells = Math.ceil((lead + days) / 7) * 7;
+  const dates = Array.from({ length: cells }, (_, index) => {
+    const date = new Date(year, month, index - lead + 1);
+    const text = dateText(date);
+    const inMonth = date.getMonth() === month;
+    const count = inMonth ? found.visits.filter((visit) => visit === text).length : 0;
     const outside =
-      !found.activation_date || text < found.activation_date || text > found.expire_date;
-    dates.push({ day: String(day), workout: count > 0, workout_count: count, inactive: outside });
-  }
+      !inMonth ||
+      !found.activation_date ||
+      text < found.activation_date ||
+      text > found.expire_date;
+    return {
+      day: String(date.getDate()),
+      workout: count > 0,
+      workout_count: count,
+      inactive: outside,
+    };
+  });
   const left = Number(found.workouts_left);
   return {
     success: 1,
@@ -138,7 +156,11 @@ const get_calendar: Handler = (ctx) => {
       prev: dateText(new Date(year, month - 1, 1)),
       next: dateText(new Date(year, month + 1, 1)),
       monthYear: monthYear(shown),
-      workouts: { total: found.workouts_total, available: Number.isFinite(left) ? left : 0 },
+      // an unlimited subscription counts nothing: its card's own sign stands in both places
+      workouts:
+        found.unlim === '1'
+          ? { total: found.workouts_left, available: found.workouts_left }
+          : { total: found.workouts_total, available: Number.isFinite(left) ? left : 0 },
       subscription_id: found.id,
       unlim: found.unlim,
       freeze_days: found.freeze_days,
@@ -231,7 +253,7 @@ const to_specific_subscription_add_record: Handler = (ctx) => {
 const freeze_subscription: Handler = (ctx) => {
   const found = subscriptionFor(ctx);
   if (typeof found === 'string') return { error: 1, message: found };
-  if (found.freezed !== '1' && found.freeze_days === '0') {
+  if (found.freezed !== '1' && !(Number(found.freeze_days) > 0)) {
     return { error: 1, message: 'Этот абонемент нельзя заморозить.' };
   }
   const freezing = found.freezed !== '1';
