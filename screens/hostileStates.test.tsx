@@ -14,6 +14,7 @@ import { TEXT_CONFIG } from '../config/textConfig';
 import {
   readBooking,
   readBookingEntry,
+  readCalendar,
   readClient,
   readEstablishments,
   readPromoList,
@@ -26,6 +27,7 @@ import { fakeServer, testStore } from '../requests/testUtils';
 import {
   BOOKING_INFO_INITIAL,
   BOOKING_INITIAL,
+  CALENDAR_INITIAL,
   CURRENT_USER_INITIAL,
   SIGNED_OUT_USER,
 } from '../store/initialState';
@@ -37,6 +39,7 @@ import {
   emptyListMsgAction,
   promoAction,
   setAuthAction,
+  setCalendarAction,
   setCurrentUserAction,
   setEstablishmentAction,
   setTextConfigAction,
@@ -53,6 +56,8 @@ import { Profile } from './profile/Profile';
 import { ActiveWorkouts } from './qr/ActiveWorkouts';
 import { ChoiceSubscriptions } from './qr/ChoiceSubscriptions';
 import { QR } from './qr/QR';
+import { Calendar } from './subscriptions/Calendar';
+import { Subscriptions } from './subscriptions/Subscriptions';
 
 type Store = ReturnType<typeof testStore>;
 type Value = unknown;
@@ -171,6 +176,11 @@ const TEXTS = fc.record(
   ),
   { requiredKeys: [] },
 );
+const CALENDAR = recordOver(['prev', 'next', 'monthYear', 'subscription_id', 'unlim', 'freezed'], {
+  subscription_id: fc.oneof(fc.constant('7'), hostile),
+  dates: listOver(recordOver(['day', 'workout', 'workout_count', 'inactive'])),
+  workouts: recordOver(['total', 'available']),
+});
 const WORKOUTS = listOver(recordOver(['workout_id', 'type_name', 'date', 'start']));
 const AGREEMENT = recordOver(['id', 'text', 'button_agree', 'button_link', 'link']);
 
@@ -330,6 +340,32 @@ describe('screens drawn from hostile store states', () => {
           await expectDrawn(store, WeekCalendar);
         },
       ),
+      RUNS,
+    );
+  });
+
+  it('Subscriptions', async () => {
+    await fc.assert(
+      fc.asyncProperty(listOver(SUBSCRIPTION), USER, TEXTS, async (subscriptions, user, texts) => {
+        const store = testStore();
+        store.dispatch(subscriptionsAction(readSubscriptions(subscriptions)));
+        putUser(store, user);
+        putRaw(store, texts);
+        await expectDrawn(store, Subscriptions);
+      }),
+      RUNS,
+    );
+  });
+
+  it('Calendar', async () => {
+    await fc.assert(
+      fc.asyncProperty(CALENDAR, hostile, TEXTS, async (calendar, id, texts) => {
+        const store = testStore();
+        store.dispatch(setCalendarAction(recordOf(calendar, readCalendar, CALENDAR_INITIAL)));
+        putRaw(store, texts);
+        const params = { subscription_id: typeof id === 'string' ? id : '7' };
+        await expectDrawn(store, Calendar as ComponentType, params);
+      }),
       RUNS,
     );
   });
