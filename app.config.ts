@@ -9,9 +9,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'club.brantwood.fitness', supportsTablet: false },
   android: { package: 'club.brantwood.fitness' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'ru', favicon: './assets/icon.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -13,6 +13,7 @@ import type { CalendarStatus } from '../services/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setCalendarIdAction, setPushTokenAction } from '../store/reducer';
 import { savePushTokenSagaAction } from '../store/requestActions';
+import { linking } from './linking';
 import { MainView } from './MainView';
 import { navigationRef } from './navigationRef';
 import { startApp } from './startApp';
@@ -86,7 +87,7 @@ export function AppNavigation() {
 
   if (!appLoaded) return <Loader permanent />;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <StatusBar style="dark" />
       <MainView offline={network.isConnected === false && network.isInternetReachable === false} />
     </NavigationContainer>

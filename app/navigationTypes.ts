@@ -27,6 +27,7 @@ export const ROUTE = {
   Booking: 'Booking',
   BookingInfo: 'BookingInfo',
   UserBooking: 'UserBooking',
+  BookingHistory: 'BookingHistory',
   BookingFilters: 'BookingFilters',
   AddBooking: 'AddBooking',
   BookingUsersList: 'BookingUsersList',
@@ -74,6 +75,7 @@ export type BookingStackParamList = {
   [ROUTE.BookingInfo]: undefined;
   [ROUTE.AddBooking]: undefined;
   [ROUTE.UserBooking]: undefined;
+  [ROUTE.BookingHistory]: undefined;
   [ROUTE.BookingFilters]: undefined;
 };
 export type ProfileStackParamList = {

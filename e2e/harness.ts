@@ -27,6 +27,8 @@ export type JourneyContext = {
 export type BrowserSession = {
   context: BrowserContext;
   pageErrors: { page: string; error: Error }[];
+  // Every console line and page error of the session, complete once `close()` has returned.
+  consoleLines: string[];
   newPage(): Promise<Page>;
   assertNoPageErrors(): void;
   close(): Promise<void>;
@@ -69,14 +71,33 @@ export async function launchBrowser(opts: { args?: string[] } = {}): Promise<Bro
     locale: 'ru-RU',
   });
   const pageErrors: BrowserSession['pageErrors'] = [];
+  const consoleLines: string[] = [];
+  const reading: Promise<void>[] = [];
   const watch = (page: Page) => {
-    page.on('pageerror', (error) => pageErrors.push({ page: page.url(), error }));
+    page.on('pageerror', (error) => {
+      pageErrors.push({ page: page.url(), error });
+      consoleLines.push(`pageerror: ${error.stack ?? error.message}`);
+    });
+    page.on('console', (message) => {
+      // The text shows objects only as a preview: their values are read as well.
+      reading.push(
+        Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => undefined))).then(
+          (values) => {
+            consoleLines.push(`${message.type()}: ${message.text()} ${JSON.stringify(values)}`);
+          },
+          () => {
+            consoleLines.push(`${message.type()}: ${message.text()}`);
+          },
+        ),
+      );
+    });
   };
   context.pages().forEach(watch);
   context.on('page', watch);
   return {
     context,
     pageErrors,
+    consoleLines,
     async newPage() {
       const blank = context.pages().find((p) => p.url() === 'about:blank' && !p.isClosed());
       return blank ?? (await context.newPage());
@@ -89,6 +110,7 @@ export async function launchBrowser(opts: { args?: string[] } = {}): Promise<Bro
       throw new Error(`uncaught page errors:\n${lines.join('\n')}`);
     },
     async close() {
+      await Promise.allSettled(reading);
       await context.close().catch(() => undefined);
       rmSync(userDataDir, { recursive: true, force: true });
     },
@@ -122,6 +144,8 @@ export async function openApp(
   if (opts.storage) {
     // Seeded once per tab, so a reload keeps what the app itself stored.
     await page.addInitScript((storage: Record<string, string>) => {
+      // A page that is not the app's (Back out of it to about:blank) has no storage to seed.
+      if (location.protocol === 'about:') return;
       if (sessionStorage.getItem('__e2e_seeded')) return;
       for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       sessionStorage.setItem('__e2e_seeded', '1');

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser, type BrowserSession, type Journey } from './harness';
+import { SEED_USERS } from './server/seed';
 import { startServer } from './server/server';
 
 const E2E_DIR = __dirname;
@@ -34,6 +35,20 @@ async function screenshot(browser: BrowserSession, label: string) {
   );
 }
 
+// What no console line of the app may hold: the seeded users' e-mails, hashes and passwords.
+const SECRETS = Object.entries(SEED_USERS).flatMap(([who, user]) =>
+  (['email', 'hash', 'password'] as const).map((field) => ({
+    label: `${who}'s ${field}`,
+    value: user[field],
+  })),
+);
+
+function leaks(lines: string[]): string[] {
+  return SECRETS.filter(({ value }) =>
+    lines.some((line) => line.toLowerCase().includes(value.toLowerCase())),
+  ).map(({ label }) => label);
+}
+
 async function main() {
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
     console.error(`e2e: no web build in ${DIST_DIR}; run \`npm run build:web\` first.`);
@@ -46,6 +61,7 @@ async function main() {
   const server = await startServer({ distDir: DIST_DIR });
   let failed = 0;
   let ran = 0;
+  const leaked: string[] = [];
   try {
     for (const file of files) {
       const mod = (await import(join(E2E_DIR, file))) as { journeys?: Journey[] };
@@ -85,6 +101,8 @@ async function main() {
           }
         } finally {
           await browser?.close();
+          const found = browser ? leaks(browser.consoleLines) : [];
+          if (found.length) leaked.push(`${label}: ${found.join(', ')}`);
         }
       }
     }
@@ -92,8 +110,11 @@ async function main() {
     await server.close();
   }
   console.log(`\n${ran - failed} passed, ${failed} failed`);
+  if (leaked.length) {
+    console.log(`\nthe page console showed credentials:\n  ${leaked.join('\n  ')}`);
+  }
   if (ran === 0) console.log(filter ? `no journey matches "${filter}"` : 'no journeys found');
-  process.exit(failed > 0 || ran === 0 ? 1 : 0);
+  process.exit(failed > 0 || ran === 0 || leaked.length > 0 ? 1 : 0);
 }
 
 main().catch((error) => {

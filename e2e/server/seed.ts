@@ -178,7 +178,15 @@ function establishments(): Establishment[] {
   ];
 }
 
-type Slot = { time: string; minutes: number; type: string; color: string; coach: 1 | 2 };
+// `typeId` is the subscription type the class counts against, as the filters send it.
+type Slot = {
+  time: string;
+  minutes: number;
+  type: string;
+  typeId: string;
+  color: string;
+  coach: 1 | 2;
+};
 
 const COACHES = {
   1: { name: SEED_USERS.coach.name, photo: 'images/coaches/1.png' },
@@ -187,13 +195,20 @@ const COACHES = {
 
 const SLOTS: Record<string, Slot[]> = {
   '1': [
-    { time: '08:00', minutes: 60, type: 'Йога', color: '#8BC34A', coach: 1 },
-    { time: '12:00', minutes: 55, type: 'Пилатес', color: '#7E57C2', coach: 2 },
-    { time: '19:00', minutes: 60, type: 'Функциональный тренинг', color: '#FF7043', coach: 1 },
+    { time: '08:00', minutes: 60, type: 'Йога', typeId: '2', color: '#8BC34A', coach: 1 },
+    { time: '12:00', minutes: 55, type: 'Пилатес', typeId: '2', color: '#7E57C2', coach: 2 },
+    {
+      time: '19:00',
+      minutes: 60,
+      type: 'Функциональный тренинг',
+      typeId: '1',
+      color: '#FF7043',
+      coach: 1,
+    },
   ],
   '2': [
-    { time: '10:00', minutes: 90, type: 'Бокс', color: '#EF5350', coach: 2 },
-    { time: '18:30', minutes: 60, type: 'Йога', color: '#8BC34A', coach: 1 },
+    { time: '10:00', minutes: 90, type: 'Бокс', typeId: '3', color: '#EF5350', coach: 2 },
+    { time: '18:30', minutes: 60, type: 'Йога', typeId: '2', color: '#8BC34A', coach: 1 },
   ],
 };
 
@@ -203,55 +218,106 @@ function endTime(time: string, minutes: number): string {
   return `${pad(Math.floor(total / 60) % 24)}:${pad(total % 60)}`;
 }
 
+type ClassSeed = {
+  id: string;
+  est: string;
+  date: Date;
+  slot: Slot;
+  now: Date;
+  visitors: string[];
+  canceled?: string;
+  absent?: ClassRecord['absent'];
+};
+
+function classRecord({ id, est, date, slot, now, visitors, canceled = '', absent }: ClassSeed) {
+  const member = SEED_USERS.member.id;
+  const [h, m] = slot.time.split(':').map(Number);
+  const start = new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m);
+  const past = start.getTime() < now.getTime();
+  const reserve = visitors.includes(member);
+  const when = `${date.getDate()} ${MONTHS[date.getMonth()]} в ${slot.time}`;
+  const coach = COACHES[slot.coach];
+  const day = (date.getDay() + 6) % 7;
+  const record: ClassRecord = {
+    id,
+    type: slot.type,
+    type_color: slot.color,
+    name: `${slot.type}: занятие в группе до 12 человек`,
+    date: dateText(date),
+    date_formatted: `${date.getDate()} ${MONTHS[date.getMonth()]}, ${DAY_NAMES[day]}`,
+    time: slot.time,
+    time_computed: `${slot.time} – ${endTime(slot.time, slot.minutes)}`,
+    coach: coach.name,
+    coach_photo: coach.photo,
+    canceled,
+    status: past && reserve && !canceled ? 'Вы были на занятии' : '',
+    past,
+    reserve,
+    button: past ? '' : reserve ? 'Отменить запись' : 'Записаться',
+    action_title: reserve ? 'Отмена записи' : 'Запись на занятие',
+    action_notice: reserve
+      ? `Отменить запись на «${slot.type}» ${when}?`
+      : `Записаться на «${slot.type}» ${when}?`,
+    u_c: `${visitors.length} из 12`,
+    u_m: '0',
+    max_users: '12',
+    users_count: String(visitors.length),
+    bound_subscriptions: '',
+    bound_subscriptions_text: '',
+    start_registration: '',
+    queue_position: '',
+    absented: '0',
+    establishment: est,
+    visitors,
+    type_id: slot.typeId,
+    coach_id: String(slot.coach),
+  };
+  if (absent) record.absent = absent;
+  return record;
+}
+
+// The member's classes of the three weeks before this one, for the booking history: twenty
+// one of them, one called off by the club and one missed. The schedule never shows these weeks.
+function pastBookings(now: Date): ClassRecord[] {
+  const monday = weekStart(now);
+  const member = SEED_USERS.member.id;
+  const list: ClassRecord[] = [];
+  for (let week = 3; week >= 1; week--) {
+    for (let day = 0; day < 7; day++) {
+      const date = addDays(monday, day - week * 7);
+      SLOTS['1'].forEach((slot, i) => {
+        if ((day + i + week) % 3 !== 0) return;
+        const id = `p${week}${day + 1}${i + 1}`;
+        list.push(
+          classRecord({
+            id,
+            est: '1',
+            date,
+            slot,
+            now,
+            visitors: [member],
+            canceled: id === 'p221' ? 'Занятие отменено' : '',
+            absent: id === 'p311' ? [{ user: member, visit: '9001' }] : undefined,
+          }),
+        );
+      });
+    }
+  }
+  return list;
+}
+
 function classes(now: Date): ClassRecord[] {
   const monday = weekStart(now);
   const member = SEED_USERS.member.id;
   // The member holds a place in these classes (establishment, weekday, slot).
   const booked = new Set(['1-2-2', '1-4-0', '2-5-1']);
-  const list: ClassRecord[] = [];
+  const list: ClassRecord[] = pastBookings(now);
   for (const est of ['1', '2']) {
     for (let day = 0; day < 7; day++) {
       const date = addDays(monday, day);
       SLOTS[est].forEach((slot, i) => {
-        const [h, m] = slot.time.split(':').map(Number);
-        const start = new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m);
-        const past = start.getTime() < now.getTime();
         const visitors = booked.has(`${est}-${day}-${i}`) ? [member] : [];
-        const reserve = visitors.includes(member);
-        const when = `${date.getDate()} ${MONTHS[date.getMonth()]} в ${slot.time}`;
-        const coach = COACHES[slot.coach];
-        list.push({
-          id: `${est}${day + 1}${i + 1}`,
-          type: slot.type,
-          type_color: slot.color,
-          name: `${slot.type}: занятие в группе до 12 человек`,
-          date: dateText(date),
-          date_formatted: `${date.getDate()} ${MONTHS[date.getMonth()]}, ${DAY_NAMES[day]}`,
-          time: slot.time,
-          time_computed: `${slot.time} – ${endTime(slot.time, slot.minutes)}`,
-          coach: coach.name,
-          coach_photo: coach.photo,
-          canceled: '',
-          status: past && reserve ? 'Вы были на занятии' : '',
-          past,
-          reserve,
-          button: past ? '' : reserve ? 'Отменить запись' : 'Записаться',
-          action_title: reserve ? 'Отмена записи' : 'Запись на занятие',
-          action_notice: reserve
-            ? `Отменить запись на «${slot.type}» ${when}?`
-            : `Записаться на «${slot.type}» ${when}?`,
-          u_c: `${visitors.length} из 12`,
-          u_m: '0',
-          max_users: '12',
-          users_count: String(visitors.length),
-          bound_subscriptions: '',
-          bound_subscriptions_text: '',
-          start_registration: '',
-          queue_position: '',
-          absented: '0',
-          establishment: est,
-          visitors,
-        });
+        list.push(classRecord({ id: `${est}${day + 1}${i + 1}`, est, date, slot, now, visitors }));
       });
     }
   }

@@ -227,6 +227,18 @@ describe('faults', () => {
     expect(server.requests('start_request')).toHaveLength(1);
   });
 
+  it("patch: the given keys replace the reply's own, the rest stays", async () => {
+    server.setFault({
+      link: 'start_request',
+      kind: 'patch',
+      reply: { promo: [null, 'x'], update: 7 },
+    });
+    const body = await reply('start_request');
+    expect(body).toMatchObject({ success: 1, promo: [null, 'x'], update: 7 });
+    expect(body.establishments).toHaveLength(2);
+    expect(() => server.setFault({ link: 'start_request', kind: 'patch' })).toThrow(/reply record/);
+  });
+
   it('applies to the given number of requests, then answers normally', async () => {
     server.setFault({ link: 'start_request', kind: 'error', times: 2 });
     const flags = [];
@@ -249,8 +261,11 @@ describe('reset', () => {
 
 describe('seed', () => {
   it.each(['1', '2'])('holds classes on every day of the week in establishment %s', (est) => {
+    // earlier weeks hold only the member's past bookings
     const days = new Set(
-      server.state.classes.filter((c) => c.establishment === est).map((c) => c.date),
+      server.state.classes
+        .filter((c) => c.establishment === est && c.date >= '2026-01-12')
+        .map((c) => c.date),
     );
     expect([...days].sort()).toEqual([
       '2026-01-12',

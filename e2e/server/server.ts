@@ -45,7 +45,7 @@ export type RunningServer = {
   close(): Promise<void>;
 };
 
-const FAULT_KINDS: FaultKind[] = ['delay', 'error', 'non_json', 'http500', 'drop'];
+const FAULT_KINDS: FaultKind[] = ['delay', 'error', 'non_json', 'http500', 'drop', 'patch'];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -149,6 +149,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (!fault || typeof fault.link !== 'string' || !FAULT_KINDS.includes(fault.kind)) {
         throw new Error(`fault needs a link and a kind of ${FAULT_KINDS.join(', ')}`);
       }
+      const { reply } = fault;
+      if (fault.kind === 'patch' && (!reply || typeof reply !== 'object' || Array.isArray(reply))) {
+        throw new Error('a patch fault needs a reply record');
+      }
       faults.set(fault.link, { ...fault });
     },
     clearFaults() {
@@ -227,7 +231,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       sendJson(res, 500, { error: 1, message: 'Внутренняя ошибка сервера.' });
       return;
     }
-    sendJson(res, 200, reply);
+    sendJson(res, 200, fault?.kind === 'patch' ? { ...reply, ...fault.reply } : reply);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL) {

@@ -72,6 +72,9 @@ export type ClassRecord = BookingEntry & {
   visitors: string[];
   // Missed visits that a member may still write off: the member and the visit's id.
   absent?: { user: string; visit: string }[];
+  // The subscription type and the coach by id, as the schedule filters send them.
+  type_id?: string;
+  coach_id?: string;
 };
 
 export type SubscriptionRecord = {
@@ -171,12 +174,14 @@ export type RecordedFile = { file: string; type: string; size: number };
 export type RecordedPart = [string, string | RecordedFile];
 export type RecordedRequest = { link: string; parts: RecordedPart[] };
 
-export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop';
+export type FaultKind = 'delay' | 'error' | 'non_json' | 'http500' | 'drop' | 'patch';
 export type Fault = {
   link: string;
   kind: FaultKind;
   ms?: number;
   message?: string;
+  // `patch`: these top-level keys replace the reply's own, whatever they hold.
+  reply?: Record<string, unknown>;
   times?: number;
 };
 

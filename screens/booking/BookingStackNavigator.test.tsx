@@ -85,7 +85,8 @@ describe('the schedule header', () => {
     expect(screen.getByTestId('booking-filters-dot')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByTestId('booking-filters'));
     await settle();
-    expect(server.posted).toEqual([]);
+    // the button asks nothing itself; the filters screen asks for its option lists
+    expect(server.posted.map((item) => item.link)).toEqual(['get_subscriptions_data']);
     await expectOpened('BookingFilters', 'Фильтры');
   });
 

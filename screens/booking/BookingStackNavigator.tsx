@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { ROUTE, type BookingStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
@@ -8,23 +8,31 @@ import { useAppSelector } from '../../store/hooks';
 import { Booking } from './Booking';
 import { BookingHeaderLeft } from './BookingHeaderLeft';
 import { BookingHeaderRight } from './BookingHeaderRight';
+import { BookingFilters } from './BookingFilters';
+import { BookingFiltersHeaderRight } from './BookingFiltersHeaderRight';
+import { BookingHistory } from './BookingHistory';
 import { BookingInfo } from './BookingInfo';
 import { StandInScreen } from '../../components/StandInScreen';
+import { UserBooking } from './UserBooking';
+import { UserBookingHeaderRight } from './UserBookingHeaderRight';
 
 const Stack = createStackNavigator<BookingStackParamList>();
 
 const back = () => <BackButton />;
 const headerLeft = () => <BookingHeaderLeft />;
 const headerRight = () => <BookingHeaderRight />;
+const historyButton = () => <UserBookingHeaderRight />;
+const resetButton = () => <BookingFiltersHeaderRight />;
 const StandIn = () => <StandInScreen />;
-const StandInList = () => <StandInScreen list />;
 
-// The routes after the day: route, screen, header_title key of its title; each has a way back.
-const LATER: [keyof BookingStackParamList, ComponentType, string][] = [
+// The routes after the day: route, screen, header_title key of its title, header-right
+// control; each has a way back.
+const LATER: [keyof BookingStackParamList, ComponentType, string, (() => ReactNode)?][] = [
   [ROUTE.BookingInfo, BookingInfo, 'booking'],
   [ROUTE.AddBooking, StandIn, 'booking_add'],
-  [ROUTE.UserBooking, StandInList, 'booking_my'],
-  [ROUTE.BookingFilters, StandIn, 'booking_filters'],
+  [ROUTE.UserBooking, UserBooking, 'booking_my', historyButton],
+  [ROUTE.BookingHistory, BookingHistory, 'booking_history'],
+  [ROUTE.BookingFilters, BookingFilters, 'booking_filters', resetButton],
 ];
 
 export function BookingStackNavigator() {
@@ -39,12 +47,12 @@ export function BookingStackNavigator() {
         component={Booking}
         options={{ title: title('booking'), headerLeft, headerRight }}
       />
-      {LATER.map(([route, component, titleKey]) => (
+      {LATER.map(([route, component, titleKey, headerRight]) => (
         <Stack.Screen
           key={route}
           name={route}
           component={component}
-          options={{ title: title(titleKey), headerLeft: back }}
+          options={{ title: title(titleKey), headerLeft: back, headerRight }}
         />
       ))}
     </Stack.Navigator>

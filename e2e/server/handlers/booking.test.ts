@@ -25,8 +25,12 @@ function call(link: string, who: keyof typeof SEED_USERS | null, fields: Record<
   return BOOKING_HANDLERS[link](ctx) as Reply;
 }
 
-const day = (date: string, who: keyof typeof SEED_USERS | null = 'member') =>
-  call('get_booking', who, { establishment: '1', date }).booking as {
+const day = (
+  date: string,
+  who: keyof typeof SEED_USERS | null = 'member',
+  filters: { types?: string; coaches?: string } = {},
+) =>
+  call('get_booking', who, { establishment: '1', date, ...filters }).booking as {
     reserves: { id: string; reserve: boolean; u_c: string; button: string; absented: string }[];
     prev_week_day: string;
     next_week_day: string;
@@ -117,6 +121,62 @@ describe('the fake schedule', () => {
       call('remove_absented', 'member', { ...fields, data: 'BRANTWOOD-CLUB-1' }),
     ).toMatchObject({ success: 1, booking_id: '111' });
     expect(entry('2026-01-12', '111').absented).toBe('0');
+  });
+
+  it.each([
+    ['no filter', {}, ['141', '142', '143']],
+    ['empty texts', { types: '', coaches: '' }, ['141', '142', '143']],
+    ['one type', { types: '2' }, ['141', '142']],
+    ['two types', { types: '1,2' }, ['141', '142', '143']],
+    ['one coach', { coaches: '2' }, ['142']],
+    ['a type and a coach', { types: '2', coaches: '1' }, ['141']],
+    ['a type nobody teaches', { types: '3' }, []],
+  ])('the day with %s', (_name, filters, ids) => {
+    const shown = call('get_booking', 'member', {
+      establishment: '1',
+      date: '2026-01-15',
+      ...filters,
+    });
+    expect((shown.booking as { reserves: { id: string }[] }).reserves.map((r) => r.id)).toEqual(
+      ids,
+    );
+    expect(shown.empty_list_msg).toBe(
+      ids.length ? '' : 'На этот день нет занятий по выбранным фильтрам',
+    );
+  });
+
+  it("the member's bookings: unbooking from the list frees the place and drops the class", () => {
+    const mine = () =>
+      (call('get_user_booking', 'member', { establishment: '1' }).booking as { id: string }[]).map(
+        (r) => r.id,
+      );
+    expect(mine()).toEqual(['133', '151']);
+    expect(entry('2026-01-14', '133')).toMatchObject({ reserve: true, u_c: '1 из 12' });
+    call('action_booking', 'member', {
+      booking_id: '133',
+      date: '2026-01-14',
+      type: 'user_booking',
+    });
+    expect(mine()).toEqual(['151']);
+    expect(entry('2026-01-14', '133')).toMatchObject({ reserve: false, u_c: '0 из 12' });
+  });
+
+  it('the history pages the past bookings, latest first, with their marks', () => {
+    const page = (n: string) => call('get_b_history', 'member', { page: n });
+    const first = page('1');
+    expect(first.pagination).toEqual({ current: 1, first: 1, prev: null, next: 2, last: 5 });
+    const rows = first.booking_history as { date: string; status_text: string }[];
+    expect(rows).toHaveLength(5);
+    // this week's booking is still ahead: the latest past one is last Sunday's
+    expect(rows[0].date).toBe('11.01.2026');
+    const last = page('5');
+    expect(last.pagination).toMatchObject({ current: 5, prev: 4, next: null });
+    const all = ['1', '2', '3', '4', '5'].flatMap(
+      (n) => page(n).booking_history as { id: string; status_text: string }[],
+    );
+    expect(all.find((r) => r.id === 'p221')?.status_text).toBe('Занятие отменено');
+    expect(all.find((r) => r.id === 'p311')?.status_text).toBe('Пропущено');
+    expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
   });
 
   it('a busy day holds the given number of classes', () => {

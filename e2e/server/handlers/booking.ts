@@ -60,7 +60,7 @@ function when(item: ClassRecord): string {
 
 // The class as this user sees it: own place, places left, the buttons' words.
 function entryFor(item: ClassRecord, user: ServerUser | null) {
-  const { establishment: _e, visitors, absent, ...entry } = item;
+  const { establishment: _e, visitors, absent, type_id: _t, coach_id: _c, ...entry } = item;
   const reserve = !!user && visitors.includes(user.id);
   const full = visitors.length >= Number(item.max_users);
   const missed = user ? absent?.find((a) => a.user === user.id) : undefined;
@@ -85,6 +85,15 @@ function replaceClass(state: ServerState, next: ClassRecord) {
   state.classes = state.classes.map((c) => (c.id === next.id ? next : c));
 }
 
+// The ids the schedule filters send, joined by ","; none means no filter.
+const idsOf = (text: string) => text.split(',').filter(Boolean);
+
+// A class shows when it is of one of the chosen types and held by one of the chosen coaches.
+function matches(item: ClassRecord, types: string[], coaches: string[]) {
+  if (types.length && !types.includes(item.type_id ?? '')) return false;
+  return !coaches.length || coaches.includes(item.coach_id ?? '');
+}
+
 function dayReply({ field, state, user }: ApiContext) {
   const asked = DATE.test(field('date')) ? field('date') : state.today;
   const day = parseDate(asked);
@@ -106,10 +115,14 @@ function dayReply({ field, state, user }: ApiContext) {
   let prev = '';
   if (prevMonday > thisMonday) prev = dateText(prevMonday);
   else if (prevMonday.getTime() === thisMonday.getTime()) prev = state.today;
+  const types = idsOf(field('types'));
+  const coaches = idsOf(field('coaches'));
   const reserves = state.classes
     .filter((item) => item.establishment === field('establishment') && item.date === asked)
+    .filter((item) => matches(item, types, coaches))
     .sort(byTime)
     .map((item) => entryFor(item, user));
+  const filtered = types.length > 0 || coaches.length > 0;
   return {
     booking: {
       date: asked,
@@ -120,7 +133,11 @@ function dayReply({ field, state, user }: ApiContext) {
       month_year: `${MONTHS[day.getMonth()]} ${day.getFullYear()}`,
       reserves,
     },
-    empty_list_msg: reserves.length ? '' : 'На этот день занятий нет',
+    empty_list_msg: reserves.length
+      ? ''
+      : filtered
+        ? 'На этот день нет занятий по выбранным фильтрам'
+        : 'На этот день занятий нет',
   };
 }
 
@@ -301,6 +318,8 @@ const add_booking: Handler = ({ field, state, user }) => {
       absented: '0',
       establishment: field('establishment'),
       visitors: [],
+      type_id: field('type'),
+      coach_id: field('coach'),
     },
   ];
   return { success: 1, date, message: 'Занятие добавлено.' };
