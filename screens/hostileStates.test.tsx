@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { MainView } from '../app/MainView';
 import { TEXT_CONFIG } from '../config/textConfig';
 import {
+  listOf,
   readBooking,
   readBookingEntry,
   readCalendar,
@@ -46,10 +47,12 @@ import {
   setUserAction,
   subscriptionsAction,
   unreadNotificationAction,
+  userBookingAction,
 } from '../store/reducer';
 import { Booking } from './booking/Booking';
 import { BookingInfo } from './booking/BookingInfo';
 import { BookingItem } from './booking/BookingItem';
+import { UserBooking } from './booking/UserBooking';
 import { WeekCalendar } from './booking/WeekCalendar';
 import { Auth } from './profile/Auth';
 import { Profile } from './profile/Profile';
@@ -376,6 +379,19 @@ describe('screens drawn from hostile store states', () => {
         const store = testStore();
         const data = recordOf(entry, readBookingEntry, BOOKING_INFO_INITIAL);
         await expectDrawn(store, () => <BookingItem data={data} last={last} />);
+      }),
+      RUNS,
+    );
+  });
+
+  it('UserBooking', async () => {
+    await fc.assert(
+      fc.asyncProperty(listOver(ENTRY), USER, BOOKING, async (entries, user, booking) => {
+        const store = testStore();
+        store.dispatch(userBookingAction(listOf(entries, readBookingEntry)));
+        store.dispatch(bookingAction(recordOf(booking, readBooking, BOOKING_INITIAL)));
+        putUser(store, user);
+        await expectDrawn(store, UserBooking);
       }),
       RUNS,
     );
