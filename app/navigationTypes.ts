@@ -46,6 +46,17 @@ export const ROUTE = {
   ChangePasswordInput: 'ChangePasswordInput',
   SetAddress: 'SetAddress',
   Other: 'Other',
+  // staff
+  CalendarOffline: 'CalendarOffline',
+  Scanner: 'Scanner',
+  OneTimeWorkoutForm: 'OneTimeWorkoutForm',
+  DayWorkouts: 'DayWorkouts',
+  AddSubscriptionScanner: 'AddSubscriptionScanner',
+  AddSubscriptionUser: 'AddSubscriptionUser',
+  UserSearchInput: 'UserSearchInput',
+  UserInfo: 'UserInfo',
+  DebtWorkouts: 'DebtWorkouts',
+  AddUser: 'AddUser',
 } as const;
 
 export type RouteName = (typeof ROUTE)[keyof typeof ROUTE];
@@ -104,6 +115,38 @@ export type ProfileStackParamList = {
   };
 };
 export type OtherStackParamList = { [ROUTE.Other]: undefined };
-export type UsersStackParamList = { [ROUTE.Users]: undefined };
-export type ScannerStackParamList = { [ROUTE.QR_admin]: undefined };
-export type CoachStatisticStackParamList = { [ROUTE.CoachStatistic]: undefined };
+// What a day picked on the date picker is applied to.
+export type CalendarHandlerType =
+  'activation_date' | 'expire_date' | 'add_booking' | 'coach_statistic_from' | 'coach_statistic_to';
+export type CalendarOfflineParams = { handlerType?: CalendarHandlerType | string } | undefined;
+
+export type UsersStackParamList = {
+  [ROUTE.Users]: undefined;
+  [ROUTE.UserSearchInput]: {
+    field: string;
+    description: string;
+    textarea?: boolean;
+    type?: 'default' | 'email-address' | 'phone-pad' | 'numeric';
+  };
+  [ROUTE.UserInfo]: undefined;
+  [ROUTE.DebtWorkouts]: undefined;
+  [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
+  [ROUTE.Subscriptions]: undefined;
+  [ROUTE.Calendar]: CalendarParams;
+  [ROUTE.AddSubscriptionUser]: undefined;
+  [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.AddUser]: undefined;
+};
+export type ScannerStackParamList = {
+  [ROUTE.QR_admin]: undefined;
+  [ROUTE.OneTimeWorkoutForm]: undefined;
+  [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.AddSubscriptionScanner]: undefined;
+  [ROUTE.Scanner]: undefined;
+  [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
+  [ROUTE.DayWorkouts]: undefined;
+};
+export type CoachStatisticStackParamList = {
+  [ROUTE.CoachStatistic]: undefined;
+  [ROUTE.CalendarOffline]: CalendarOfflineParams;
+};

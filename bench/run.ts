@@ -8,6 +8,7 @@ import { chromiumPath } from '../e2e/harness';
 import { startServer } from '../e2e/server/server';
 import { median, type Figure, type Measurement, type MeasurementResult, type Unit } from './lib';
 import { busyDayMeasurement } from './measurements/busyDay';
+import { clientSearchMeasurement } from './measurements/clientSearch';
 import { coldStartMeasurement } from './measurements/coldStart';
 import { subscriptionsMeasurement } from './measurements/subscriptions';
 import { tabPressMeasurement } from './measurements/tabPresses';
@@ -22,6 +23,7 @@ const MEASUREMENTS: Measurement[] = [
   tabPressMeasurement,
   busyDayMeasurement,
   subscriptionsMeasurement,
+  clientSearchMeasurement,
 ];
 
 function format(unit: Unit, value: number): string {

@@ -13,20 +13,26 @@ const EDGE = '#62B1F6';
 type Props = {
   // Runs with the text of the first code read; nothing more is taken until shown anew.
   onRead: (text: string) => void;
+  // An owner with a scan-again control changes this to take the next code.
+  readAgain?: number;
 };
 
-export function QrReader({ onRead }: Props) {
+const NOT_READ = Symbol('not read');
+
+export function QrReader({ onRead, readAgain }: Props) {
   const texts = useAppSelector((state) => state.text_config);
   const [permission, askPermission] = useCameraPermission();
-  // A ref, not state: the camera may report the same code twice before the next render.
-  const stopped = useRef(false);
-  const [reading, setReading] = useState(true);
+  // The arming a code was read in. A ref, not state: the camera may report the same code
+  // twice before the next render.
+  const stoppedIn = useRef<number | undefined | typeof NOT_READ>(NOT_READ);
+  const [readIn, setReadIn] = useState<number | undefined | typeof NOT_READ>(NOT_READ);
+  const reading = readIn !== readAgain;
 
   const read = (text: string) => {
-    if (stopped.current) return;
-    stopped.current = true;
+    if (stoppedIn.current === readAgain) return;
+    stoppedIn.current = readAgain;
     onRead(text);
-    setReading(false);
+    setReadIn(readAgain);
   };
 
   if (permission === 'unknown') {

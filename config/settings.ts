@@ -55,3 +55,6 @@ export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
 // The privacy-policy page on the maker's site; a build may point elsewhere.
 export const privacy_policy_url =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://brantwood.club/privacy-policy';
+
+// What the establishment's QR code holds when the establishment has no code of its own.
+export const establishment_code_fallback = site.replace(/\/$/, '');

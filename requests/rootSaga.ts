@@ -5,6 +5,7 @@ import { REQUEST_KINDS, type RequestKind } from './catalogue';
 import { makeWorker } from './worker';
 import { ACCOUNT_WORKERS } from './account/registry';
 import { BOOKING_WORKERS } from './booking/registry';
+import { STAFF_WORKERS } from './staff/registry';
 import { START_WORKERS } from './start/registry';
 import { SUBSCRIPTION_WORKERS } from './subscriptions/registry';
 
@@ -14,6 +15,7 @@ const OWN_WORKERS: Record<string, ReturnType<typeof makeWorker<any>>> = {
   ...ACCOUNT_WORKERS,
   ...SUBSCRIPTION_WORKERS,
   ...BOOKING_WORKERS,
+  ...STAFF_WORKERS,
 };
 
 export const workerFor = (kind: RequestKind) => OWN_WORKERS[kind.type] ?? makeWorker(kind);

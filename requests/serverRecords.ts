@@ -2,10 +2,16 @@
 // setter sees it, so screens can trust the shapes in store/records.ts whatever the server
 // sends: a missing or wrongly typed field reads as empty (or false, or no list), list
 // elements that are not records are dropped, and numbers sent for texts become texts.
+import { request_error_text } from '../config/settings';
+import type { TextConfig } from '../config/textConfig';
 import type {
+  ActiveWorkout,
+  Agreement,
   Avatar,
   Booking,
   BookingEntry,
+  BookingHistoryRow,
+  BookingVisitor,
   Calendar,
   CalendarDay,
   ChoiceItem,
@@ -14,6 +20,8 @@ import type {
   Pagination,
   PromoRecord,
   SubscriptionRecord,
+  SubscriptionsData,
+  TrainingHistoryRecord,
   User,
   WeekCell,
 } from '../store/records';
@@ -41,9 +49,10 @@ export const optText = (value: unknown): string | undefined =>
 export const bool = (value: unknown): boolean =>
   value === true || value === 1 || value === '1' || value === 'true';
 
-// A "truthy value" field (`active`, `workout`, `inactive`); records and lists do not count.
+// A "truthy value" field (`active`, `workout`, `inactive`); records and lists sent in its
+// place are wrongly typed and read as false.
 export const truthy = (value: unknown): boolean =>
-  typeof value === 'object' ? false : Boolean(value) && value !== '0';
+  typeof value === 'object' ? false : Boolean(value);
 
 // Counts that may arrive as numbers or decimal texts: kept as sent, anything else empty.
 export function numberOrText(value: unknown): number | string {
@@ -51,13 +60,51 @@ export function numberOrText(value: unknown): number | string {
   return typeof value === 'string' ? value : '';
 }
 
-const COLOUR =
-  /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|(rgb|rgba|hsl|hsla)\(\s*[-\d.%\s,/]+\)|[a-z]{3,20})$/i;
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const NUMBER = String.raw`[-+]?(\d+(\.\d*)?|\.\d+)(%|deg)?`;
+const FUNCTIONAL = new RegExp(
+  String.raw`^(rgba?|hsla?)\(\s*${NUMBER}(\s*[,\s]\s*${NUMBER}){2}(\s*[,/]\s*${NUMBER})?\s*\)$`,
+  'i',
+);
+// The named colours both platforms know; any other word is not a colour.
+const NAMED = new Set(
+  (
+    'transparent aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond ' +
+    'blue blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk ' +
+    'crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki ' +
+    'darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
+    'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue ' +
+    'dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite ' +
+    'gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+    'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan ' +
+    'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen ' +
+    'lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen ' +
+    'magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+    'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream ' +
+    'mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid ' +
+    'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum ' +
+    'powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown ' +
+    'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen ' +
+    'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
 
 // A colour text in the platform's notation, or empty (the reader's fallback applies).
 export function colour(value: unknown): string {
   const candidate = text(value).trim();
-  return COLOUR.test(candidate) ? candidate : '';
+  if (candidate.length > 64) return '';
+  return HEX.test(candidate) || FUNCTIONAL.test(candidate) || NAMED.has(candidate.toLowerCase())
+    ? candidate
+    : '';
+}
+
+// The text of a reply's dialog: absent or null shows no text, a number its text, and
+// anything else (a list, a record, a flag) the request error text rather than its dump.
+export function messageText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return request_error_text;
 }
 
 // A list of records, each read by `read`; not a list: the empty list.
@@ -204,7 +251,7 @@ export function readCalendar(source: Rec): Calendar {
   return {
     ...texts(source, ['prev', 'next', 'monthYear', 'subscription_id', 'unlim', 'freezed']),
     dates: listOf(source.dates, readCalendarDay),
-    workouts: { total: numberOrText(workouts.total), available: numberOrText(workouts.available) },
+    workouts: { total: count(workouts.total), available: count(workouts.available) },
     freeze_days: text(source.freeze_days),
   };
 }
@@ -308,13 +355,172 @@ export function readPagination(source: Rec): Pagination {
 // ---- records of one area each --------------------------------------------------------
 // Each area's own records go below, one reader per record, in the area's section.
 
+// start
+
+// A catalogue sent by the server: sections of texts, and the dialogs' records of texts.
+// Anything else in it is dropped, so every lookup finds a text or nothing.
+export function readTextConfig(source: Rec): TextConfig {
+  const catalogue: TextConfig = {};
+  for (const [name, section] of Object.entries(source)) {
+    if (!isRecord(section)) continue;
+    const entries: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(section)) {
+      if (typeof value === 'string' || typeof value === 'number') entries[key] = text(value);
+      else if (isRecord(value)) entries[key] = texts(value, Object.keys(value));
+    }
+    catalogue[name] = entries;
+  }
+  return catalogue;
+}
+
+// The pending agreement; an empty id means none is pending.
+export function readAgreement(source: Rec): Agreement {
+  return texts(source, ['id', 'text', 'button_agree', 'button_link', 'link']);
+}
+
+// The update offer of the start reply: only the text "1" asks for an update.
+export function readUpdate(source: Rec): { need_update: boolean; message: string | undefined } {
+  return {
+    need_update: source.need_update === '1',
+    // a number is a text; anything else leaves the reply's own message to speak
+    message:
+      typeof source.message === 'string' || typeof source.message === 'number'
+        ? text(source.message)
+        : undefined,
+  };
+}
+
+// A count shown as a badge: a number or a decimal text as sent, anything else 0.
+export function count(value: unknown): number | string {
+  const read = numberOrText(value);
+  return read === '' ? 0 : read;
+}
+
 // account
 
 // subscriptions and visits
 
+export function readSubscriptionsData(source: Rec): SubscriptionsData {
+  return {
+    coaches: readChoiceList(source.coaches),
+    types: readChoiceList(source.types),
+    durations: readChoiceList(source.durations),
+    workouts: readChoiceList(source.workouts),
+    constraints: readChoiceList(source.constraints),
+    payment_methods: readChoiceList(source.payment_methods),
+  };
+}
+
+export function readActiveWorkout(source: Rec): ActiveWorkout {
+  return texts(source, ['workout_id', 'type_name', 'date', 'start']);
+}
+
+export function readTrainingHistoryRecord(source: Rec): TrainingHistoryRecord {
+  return texts(source, ['id', 'datetime', 'type', 'subscription', 'coach']);
+}
+
 // booking
 
+export function readBookingHistoryRow(source: Rec): BookingHistoryRow {
+  return {
+    ...texts(source, ['id', 'date', 'time', 'type', 'status_text']),
+    status_color: colour(source.status_color),
+  };
+}
+
+export function readBookingVisitor(source: Rec): BookingVisitor {
+  return texts(source, ['id', 'name', 'phone', 'debt']);
+}
+
+// An event of the app's own device calendar, from the reply of a booking or unbooking.
+export type CalendarEvent = {
+  start_date: string;
+  end_date: string;
+  title: string;
+  // minutes before the start; 0 when not a number
+  alarm_offset: number;
+};
+
+export function readCalendarEvent(source: Rec): CalendarEvent {
+  const offset = Number(numberOrText(source.alarm_offset));
+  return {
+    ...texts(source, ['start_date', 'end_date', 'title']),
+    alarm_offset: text(source.alarm_offset) !== '' && Number.isFinite(offset) ? offset : 0,
+  };
+}
+
 // staff
+
+// An unpaid visit of the chosen client; every field is a display text but `id`.
+export type DebtWorkoutRecord = {
+  id: string;
+  date: string;
+  start: string;
+  type: string;
+  coach: string;
+};
+
+export const readDebtWorkout = (source: Rec): DebtWorkoutRecord =>
+  texts(source, ['id', 'date', 'start', 'type', 'coach']);
+
+export const readDebtWorkouts = (value: unknown): DebtWorkoutRecord[] =>
+  listOf(value, readDebtWorkout);
+
+// One visit of the day in the establishment.
+export type DayWorkoutRecord = {
+  id: string;
+  type: string;
+  key_number: string;
+  start: string;
+  finish: string;
+  coach: string;
+  coach_photo: string;
+  workout_count: string;
+  name: string;
+  phone: string;
+};
+
+export const readDayWorkout = (source: Rec): DayWorkoutRecord =>
+  texts(source, [
+    'id',
+    'type',
+    'key_number',
+    'start',
+    'finish',
+    'coach',
+    'coach_photo',
+    'workout_count',
+    'name',
+    'phone',
+  ]);
+
+export const readDayWorkouts = (value: unknown): DayWorkoutRecord[] =>
+  listOf(value, readDayWorkout);
+
+export const readClients = (value: unknown): ClientRecord[] => listOf(value, readClient);
+
+export type DatedText = { date: string; formatted_date: string };
+export type StatisticRow = { caption: string; value: string };
+export type CoachStatisticRecord = {
+  date_from: DatedText;
+  date_to: DatedText;
+  statistic: StatisticRow[];
+};
+
+const readDated = (value: unknown): DatedText =>
+  recordOf(value, (item) => texts(item, ['date', 'formatted_date']), {
+    date: '',
+    formatted_date: '',
+  });
+
+export function readCoachStatistic(value: unknown): CoachStatisticRecord {
+  const source = isRecord(value) ? value : {};
+  return {
+    date_from: readDated(source.date_from),
+    date_to: readDated(source.date_to),
+    statistic: listOf(source.statistic, (item) => texts(item, ['caption', 'value'])),
+  };
+}
 
 // information and messages
 

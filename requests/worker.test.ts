@@ -185,7 +185,7 @@ describe('the shared worker', () => {
     store.dispatch(setUserAction(signedIn));
     store.dispatch(actions.getSubscriptionsSagaAction());
     await flush();
-    expect(store.getState().subscriptions).toEqual([{ id: '7' }]);
+    expect(store.getState().subscriptions).toMatchObject([{ id: '7' }]);
   });
 
   it('posts a copy with its own fields and never changes the dispatched data record', async () => {

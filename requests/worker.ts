@@ -8,6 +8,7 @@ import { showMessage } from '../services/alerts';
 import { errorText } from '../services/errorText';
 import { apiHelper, type ServerReply } from './apiHelper';
 import type { RequestKind } from './catalogue';
+import { isRecord, messageText, text } from './serverRecords';
 
 export type WorkerContext<R> = {
   // the action's data as posted (a copy where the worker added to it)
@@ -40,8 +41,7 @@ const credentials = (user: User | undefined) => `${user?.email ?? ''}\n${user?.h
 const raisesBusy = (kind: RequestKind) =>
   kind.busy === 'standard' || kind.busy === 'held' || kind.busy === 'late';
 
-const isReply = (value: unknown): value is ServerReply =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isReply = (value: unknown): value is ServerReply => isRecord(value);
 
 // The clean-up steps run outside the guarded body, so they carry a guard of their own.
 function* guarded(kind: RequestKind, step: Generator<any, void, any>): Generator<any, void, any> {
@@ -74,7 +74,7 @@ export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<
       if (reply.error) {
         if (kind.busy !== 'none') yield put(setLoadingAction(false));
         if (steps.beforeErrorDialog) yield* steps.beforeErrorDialog(context);
-        yield call(showMessage, reply.message);
+        yield call(showMessage, messageText(reply.message));
         if (steps.afterError) yield* steps.afterError(context);
         return;
       }
@@ -87,7 +87,7 @@ export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<
         }
         if (steps.onSuccess) yield* steps.onSuccess(reply, context);
         if (kind.list && kind.listMessage)
-          yield put(emptyListMsgAction(reply.empty_list_msg ?? ''));
+          yield put(emptyListMsgAction(text(reply.empty_list_msg)));
       }
     } catch (error) {
       console.log(`worker${kind.name} | ${errorText(error)}`);

@@ -174,6 +174,37 @@ export type Agreement = {
   loaded?: boolean;
 };
 
+export type SubscriptionsData = {
+  coaches: ChoiceItem[];
+  types: ChoiceItem[];
+  durations: ChoiceItem[];
+  workouts: ChoiceItem[];
+  constraints: ChoiceItem[];
+  payment_methods: ChoiceItem[];
+};
+
+// One of the member's workouts still to come.
+export type ActiveWorkout = { workout_id: string; type_name: string; date: string; start: string };
+
+export type TrainingHistoryRecord = {
+  id: string;
+  datetime: string;
+  type: string;
+  subscription: string;
+  coach: string;
+};
+
+export type BookingHistoryRow = {
+  id: string;
+  date: string;
+  time: string;
+  type: string;
+  status_text: string;
+  status_color: string;
+};
+
+export type BookingVisitor = { id: string; name: string; phone: string; debt: string };
+
 export type DatedValue = { date: string; formatted_date: string };
 
 // A record the server sends whose fields only one screen reads.

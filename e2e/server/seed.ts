@@ -10,6 +10,7 @@ import type {
   SubscriptionState,
   UserRecord,
 } from './types';
+import { staffClients, staffSeed } from './seeds/staff';
 
 export const SEED_USERS = {
   member: {
@@ -540,12 +541,13 @@ export function buildSeed(now: Date = new Date()): ServerState {
   return {
     today: dateText(now),
     establishments: establishments(),
-    users: users(),
+    users: [...users(), ...staffClients()],
     classes: classes(now),
     subscriptions: subscriptions(now),
     messages: messages(now),
     promotions: promotions(now),
     active_workouts: [],
+    staff: staffSeed(now),
     agreement: null,
     agreed: [],
     update: { need_update: '0', message: '' },

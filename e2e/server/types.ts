@@ -149,6 +149,40 @@ export type Agreement = {
   link: string;
 };
 
+// An unpaid visit of a client, settled by staff against a subscription or as a one-time visit.
+export type DebtVisit = {
+  id: string;
+  user: string;
+  establishment: string;
+  date: string;
+  start: string;
+  type: string;
+  coach: string;
+};
+
+// A visit of the day at an establishment, as the reception sees it.
+export type DayVisit = {
+  id: string;
+  establishment: string;
+  type: string;
+  key_number: string;
+  start: string;
+  finish: string;
+  coach: string;
+  coach_photo: string;
+  workout_count: string;
+  name: string;
+  phone: string;
+};
+
+// What the staff tools keep beside the users: client card dates, debts and the day's visits.
+export type StaffState = {
+  clients: Record<string, { last_visit: string; date_registration: string }>;
+  debts: DebtVisit[];
+  day_visits: DayVisit[];
+  next_id: number;
+};
+
 export type UpdateOffer = { need_update: string; message: string };
 
 export type ServerState = {
@@ -161,6 +195,7 @@ export type ServerState = {
   promotions: PromoRecord[];
   // workouts written off today, shown to their member as active
   active_workouts: ActiveWorkoutRecord[];
+  staff: StaffState;
   // A pending agreement (null: none) and the ids of the users who accepted it.
   agreement: Agreement | null;
   agreed: string[];

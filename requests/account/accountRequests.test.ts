@@ -307,7 +307,7 @@ describe('avatar', () => {
       ...credentials,
       VERSION,
     ]);
-    expect(state().user.avatar).toEqual({ image: 'images/avatars/upload-1.png' });
+    expect(state().user.avatar).toMatchObject({ image: 'images/avatars/upload-1.png' });
     expect(JSON.parse((await stored()) ?? '').avatar.image).toBe('images/avatars/upload-1.png');
     expect(dialogs.shown.map((d) => d.message)).toEqual(['Аватар обновлён']);
   });

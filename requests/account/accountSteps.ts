@@ -1,23 +1,14 @@
 // Steps that several account workers share.
 import { call, put, select } from 'redux-saga/effects';
 
-import { goBack, navigationRef } from '../../app/navigationRef';
 import { USER_STORAGE_KEY, setAsyncStorageData } from '../../services/storage';
 import type { AppState } from '../../store/initialState';
 import { setUserAction } from '../../store/reducer';
 import type { User } from '../../store/records';
 import type { ServerReply } from '../apiHelper';
+import { goBackFrom, readSender, type SenderRead } from '../navigation';
+import { isRecord, readUser } from '../serverRecords';
 import type { WorkerSteps } from '../worker';
-
-// The screen in view when the request is sent: its worker may close that screen and no other.
-export function routeInView(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-}
-
-// A reply may come after the user has moved on; going back then would close the wrong screen.
-export function goBackFrom(routeKey: string | undefined): void {
-  if (routeKey !== undefined && routeInView() === routeKey) goBack();
-}
 
 const credentials = (user: User | undefined) => `${user?.email ?? ''}\n${user?.hash ?? ''}`;
 
@@ -33,11 +24,8 @@ export function* currentUser(): Generator<any, User, any> {
 }
 
 export function replyUser(reply: ServerReply): User {
-  const user: unknown = reply.user;
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) {
-    throw new Error('the reply carries no user record');
-  }
-  return user as User;
+  if (!isRecord(reply.user)) throw new Error('the reply carries no user record');
+  return readUser(reply.user);
 }
 
 // The store's user and the device's copy, the write waited for.
@@ -47,8 +35,8 @@ export function* storeUser(user: User) {
 }
 
 // Name, phone and birthday: the reply's user replaces the record, then the input screen closes.
-export const userChangeSteps: WorkerSteps<{ sender: string | undefined }> = {
-  read: () => ({ sender: routeInView() }),
+export const userChangeSteps: WorkerSteps<SenderRead> = {
+  read: readSender,
   *onSuccess(reply, { read }) {
     yield* storeUser(replyUser(reply));
     goBackFrom(read.sender);

@@ -6,6 +6,7 @@ import { setAuthAction } from '../../store/reducer';
 import { LOGIN_SAGA } from '../../store/requestTypes';
 import { replyUser, storeUser } from './accountSteps';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 // Signed in, the Profile stack swaps to its signed-in screens; the typed password goes at once.
@@ -13,6 +14,6 @@ export const workerLogin = makeWorker(kindOf(LOGIN_SAGA), {
   *onSuccess(reply) {
     yield* storeUser(replyUser(reply));
     yield put(setAuthAction(AUTH_INITIAL));
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
   },
 });

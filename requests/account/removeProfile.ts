@@ -3,6 +3,7 @@ import { REMOVE_PROFILE_SAGA } from '../../store/requestTypes';
 import { signOutSaga } from '../../app/session';
 import { stillSignedInAs } from './accountSteps';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 export const workerRemoveProfile = makeWorker(kindOf(REMOVE_PROFILE_SAGA), {
@@ -12,6 +13,6 @@ export const workerRemoveProfile = makeWorker(kindOf(REMOVE_PROFILE_SAGA), {
     // Someone else signed in meanwhile: their session is not this reply's to end.
     if (yield* stillSignedInAs(user)) yield* signOutSaga();
     // Not waited for: the worker ends at once and OK only closes the dialog.
-    void showMessage(reply.message);
+    void showMessage(messageText(reply.message));
   },
 });

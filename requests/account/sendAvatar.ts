@@ -11,6 +11,7 @@ import { updateUserAvatarSagaAction } from '../../store/requestActions';
 import { SEND_AVATAR_SAGA } from '../../store/requestTypes';
 import { currentUser, stillSignedInAs } from './accountSteps';
 import { kindOf } from '../catalogueLookup';
+import { text } from '../serverRecords';
 import type { WorkerContext } from '../worker';
 import { makeWorker } from '../worker';
 
@@ -81,14 +82,11 @@ const upload = makeWorker(kindOf(SEND_AVATAR_SAGA), {
   }),
   prepare: (data) => withFile(data),
   *onSuccess(reply, context) {
-    const avatar: Avatar = {
-      image: localImage(context.data),
-      loading: false,
-      origin: reply.origin,
-    };
+    const origin = text(reply.origin);
+    const avatar: Avatar = { image: localImage(context.data), loading: false, origin };
     const changed = yield* changeAvatar(context, () => avatar);
     if (changed && context.data?.type === 'profile') {
-      yield put(updateUserAvatarSagaAction({ avatar: reply.origin }));
+      yield put(updateUserAvatarSagaAction({ avatar: origin }));
     }
   },
   *beforeErrorDialog(context) {

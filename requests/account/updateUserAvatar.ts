@@ -6,6 +6,7 @@ import { setUserAction } from '../../store/reducer';
 import { UPDATE_USER_AVATAR_SAGA } from '../../store/requestTypes';
 import { currentUser, replyUser } from './accountSteps';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 // The reply's user carries the picture's path below the site address. A picture chosen while
@@ -16,6 +17,6 @@ export const workerUpdateUserAvatar = makeWorker(kindOf(UPDATE_USER_AVATAR_SAGA)
     const now = yield* currentUser();
     yield put(setUserAction(now.avatar?.loading ? { ...user, avatar: now.avatar } : user));
     yield call(setAsyncStorageData, USER_STORAGE_KEY, JSON.stringify(user));
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
   },
 });

@@ -10,26 +10,21 @@ import {
 import { ACTION_BOOKING_SAGA } from '../../store/requestTypes';
 import type { ServerReply } from '../apiHelper';
 import { kindOf } from '../catalogueLookup';
+import { isRecord, messageText, readCalendarEvent, type CalendarEvent } from '../serverRecords';
 import { makeWorker } from '../worker';
 
-type EventRecord = Record<string, unknown>;
+const when = (value: string) => new Date(value);
 
-const isRecord = (value: unknown): value is EventRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const when = (value: unknown) => new Date(String(value));
-
-async function addEvent(calendarId: string, event: EventRecord) {
-  const minutes = Number(event.alarm_offset);
+async function addEvent(calendarId: string, event: CalendarEvent) {
   await calendar.createEvent(calendarId, {
-    title: String(event.title ?? ''),
+    title: event.title,
     startDate: when(event.start_date),
     endDate: when(event.end_date),
-    alarmMinutesBefore: Number.isFinite(minutes) ? minutes : 0,
+    alarmMinutesBefore: event.alarm_offset,
   });
 }
 
-async function removeEvents(calendarId: string, event: EventRecord) {
+async function removeEvents(calendarId: string, event: CalendarEvent) {
   const found = await calendar.findEvents(calendarId, when(event.start_date), when(event.end_date));
   await Promise.all(
     found.filter((item) => item.title === event.title).map((item) => calendar.deleteEvent(item.id)),
@@ -41,8 +36,10 @@ async function removeEvents(calendarId: string, event: EventRecord) {
 function keepCalendarEvent(calendarId: string, reply: ServerReply) {
   if (!calendarId) return;
   let step: Promise<void> | undefined;
-  if (isRecord(reply.add_event)) step = addEvent(calendarId, reply.add_event);
-  else if (isRecord(reply.remove_event)) step = removeEvents(calendarId, reply.remove_event);
+  if (isRecord(reply.add_event)) step = addEvent(calendarId, readCalendarEvent(reply.add_event));
+  else if (isRecord(reply.remove_event)) {
+    step = removeEvents(calendarId, readCalendarEvent(reply.remove_event));
+  }
   step?.catch(() => undefined);
 }
 
@@ -59,6 +56,6 @@ export const workerActionBooking = makeWorker(kindOf(ACTION_BOOKING_SAGA), {
       yield put(getBookingByIdSagaAction({ booking_id: data?.booking_id }));
     }
     keepCalendarEvent(read.calendarId, reply);
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
   },
 });

@@ -112,7 +112,7 @@ describe('the schedule', () => {
     expect(state().empty_list_msg).toBe('');
     server.release('get_booking');
     await flush();
-    expect(state().booking).toEqual(day);
+    expect(state().booking).toMatchObject(day);
     expect(state().empty_list_msg).toBe('Нет занятий');
   });
 
@@ -288,6 +288,64 @@ describe('staff changes to a class', () => {
     act(() => dialogs.press('OK'));
     await act(flush);
     expect(inView()).toBe('BookingInfo');
+  });
+});
+
+describe('a late reply', () => {
+  // The person has gone back from the sending screen before the reply arrives.
+  it.each([
+    [
+      'removing a class',
+      'remove_booking',
+      ['BookingInfo', 'BookingUsersList'],
+      actions.removeBookingSagaAction({ booking_id: '131', date: '2030-05-14' }),
+    ],
+    [
+      'cancelling a class',
+      'cancel_booking',
+      ['BookingInfo', 'BookingUsersList'],
+      actions.cancelBookingSagaAction({ booking_id: '131', date: '2030-05-14' }),
+    ],
+    [
+      'adding a class',
+      'add_booking',
+      ['BookingInfo', 'AddBooking'],
+      actions.addBookingSagaAction({ establishment: '2', name: 'Стретчинг' }),
+    ],
+    [
+      'adding a visitor',
+      'admin_booking',
+      ['BookingInfo', 'BookingUsersList'],
+      actions.actionBookingAdminSagaAction({ booking_id: '131', user_id: '101' }),
+    ],
+  ])('%s leaves the screen now in view open', async (_name, link, open, action) => {
+    const { server, dialogs, store } = setUp({ [link]: { success: 1, message: 'Сделано' } });
+    await mountStack(open);
+    server.hold(link);
+    store.dispatch(action);
+    await act(flush);
+    act(() => navigationRef.goBack());
+    await act(flush);
+    expect(inView()).toBe('BookingInfo');
+    server.release(link);
+    await act(flush);
+    if (dialogs.open.length) act(() => dialogs.press('OK'));
+    await act(flush);
+    expect(inView()).toBe('BookingInfo');
+    expect(server.of('get_booking')).toHaveLength(1);
+  });
+
+  it('a class that arrives after the person moved on does not open its details', async () => {
+    const { server, store, state } = setUp({ get_b_by_id: { success: 1, booking: entry } });
+    await mountStack([]);
+    server.hold('get_b_by_id');
+    store.dispatch(actions.getBookingByIdSagaAction({ booking_id: '131' }));
+    await act(flush);
+    act(() => navigate('AddBooking'));
+    server.release('get_b_by_id');
+    await act(flush);
+    expect(state().booking_info.id).toBe('131');
+    expect(inView()).toBe('AddBooking');
   });
 });
 

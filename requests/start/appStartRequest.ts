@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { put } from 'redux-saga/effects';
 
-import { getText, isTextConfig, type TextConfig } from '../../config/textConfig';
+import { getText, type TextConfig } from '../../config/textConfig';
 import { showDialog } from '../../services/alerts';
 import { openUrl } from '../../services/links';
 import {
@@ -21,22 +21,27 @@ import {
   storeLinksAction,
   unreadNotificationAction,
 } from '../../store/reducer';
-import type { Agreement, EstablishmentState } from '../../store/records';
+import type { EstablishmentState } from '../../store/records';
 import { APP_START_REQUEST_SAGA } from '../../store/requestTypes';
 import type { ServerReply } from '../apiHelper';
 import { kindOf } from '../catalogueLookup';
+import {
+  count,
+  isRecord,
+  readAgreement,
+  readEstablishments,
+  readPromoList,
+  readTextConfig,
+  readUpdate,
+  readUser,
+  recordOf,
+  text,
+} from '../serverRecords';
 import { makeWorker } from '../worker';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function showUpdatePrompt(reply: ServerReply, catalogue: TextConfig) {
-  const update = isRecord(reply.update) ? reply.update : {};
-  const message = typeof update.message === 'string' ? update.message : reply.message;
-  const store = Platform.OS === 'ios' ? reply.app_store : reply.google_play;
-  showDialog('', text(message), [
+function showUpdatePrompt(reply: ServerReply, message: string | undefined, catalogue: TextConfig) {
+  const store = text(Platform.OS === 'ios' ? reply.app_store : reply.google_play);
+  showDialog('', message ?? text(reply.message), [
     { text: getText(catalogue, 'other', 'app_update_later') },
     { text: getText(catalogue, 'other', 'app_update'), onPress: () => openUrl(store, ['store']) },
   ]);
@@ -46,32 +51,30 @@ function showUpdatePrompt(reply: ServerReply, catalogue: TextConfig) {
 export const workerAppStartRequest = makeWorker(kindOf(APP_START_REQUEST_SAGA), {
   read: (state) => ({ textConfig: state.text_config, establishment: state.establishment }),
   *onSuccess(reply, { read }) {
-    const list = Array.isArray(reply.establishments) ? reply.establishments : null;
+    const list = readEstablishments(reply.establishments);
     const chosen = read.establishment.current;
     let establishment: EstablishmentState;
     if (chosen !== null && chosen !== '') {
       establishment = { current: chosen, list };
     } else {
-      const first = list?.[0]?.id;
-      const id = typeof first === 'string' ? first : first == null ? '' : String(first);
+      const id = list?.[0]?.id ?? '';
       setAsyncStorageData(ESTABLISHMENT_STORAGE_KEY, id);
       establishment = { current: id, list };
     }
     yield put(setEstablishmentAction(establishment));
 
-    if (isTextConfig(reply.text_config)) yield put(setTextConfigAction(reply.text_config));
-    yield put(unreadNotificationAction(reply.unread_notification ?? 0));
-    yield put(promoAction(Array.isArray(reply.promo) ? reply.promo : []));
-    yield put(
-      agreementAction(
-        isRecord(reply.agreement) ? (reply.agreement as Agreement) : AGREEMENT_INITIAL,
-      ),
-    );
+    if (isRecord(reply.text_config)) {
+      yield put(setTextConfigAction(readTextConfig(reply.text_config)));
+    }
+    yield put(unreadNotificationAction(count(reply.unread_notification)));
+    yield put(promoAction(readPromoList(reply.promo)));
+    yield put(agreementAction(recordOf(reply.agreement, readAgreement, AGREEMENT_INITIAL)));
 
     if (isRecord(reply.user)) {
-      yield put(setUserAction(reply.user as never));
-      yield put(setPushTokenAction(text(reply.user.push_token)));
-      yield setAsyncStorageData(USER_STORAGE_KEY, JSON.stringify(reply.user));
+      const user = readUser(reply.user);
+      yield put(setUserAction(user));
+      yield put(setPushTokenAction(user.push_token ?? ''));
+      yield setAsyncStorageData(USER_STORAGE_KEY, JSON.stringify(user));
     }
     yield put(
       storeLinksAction({
@@ -82,9 +85,8 @@ export const workerAppStartRequest = makeWorker(kindOf(APP_START_REQUEST_SAGA), 
     );
 
     // Captions come from the catalogue read before the reply; the prompt is not waited for.
-    if (isRecord(reply.update) && reply.update.need_update === '1') {
-      showUpdatePrompt(reply, read.textConfig);
-    }
+    const update = recordOf(reply.update, readUpdate, undefined);
+    if (update?.need_update) showUpdatePrompt(reply, update.message, read.textConfig);
   },
   *final() {
     yield put(setAppLoaded(true));

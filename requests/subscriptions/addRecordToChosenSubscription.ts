@@ -10,6 +10,8 @@ import {
 import { ADD_RECORD_TO_SPECIFIC_SUBSCRIPTION_SAGA } from '../../store/requestTypes';
 import { kindOf } from '../catalogueLookup';
 import { readRole } from './subscriptionSteps';
+import { messageText } from '../serverRecords';
+import { stillInView } from '../navigation';
 import { makeWorker } from '../worker';
 
 // The write-off against one chosen subscription. Only staff ask the server to notify the member.
@@ -19,18 +21,20 @@ export const workerAddRecordToSpecificSubscription = makeWorker(
     read: readRole,
     prepare: (data, read) => ({ ...data, send_user_push: read.role === 'admin' ? '1' : '0' }),
     *onSuccess(reply, { read }) {
+      // The choice screen moves on only while it is still the one in view.
+      const here = stillInView(read.sender);
       if (read.role === 'admin' && read.client) {
         yield put(getSubscriptionsSagaAction({ user_id: read.client }));
-        goBack();
+        if (here) goBack();
       } else if (read.role === 'admin') {
-        navigate(ROUTE.QR_admin);
+        if (here) navigate(ROUTE.QR_admin);
       } else if (read.role === 'user') {
         // The list arrives behind the dialog.
-        goBack();
+        if (here) goBack();
         yield put(getActiveWorkoutsSagaAction());
-        navigate(ROUTE.ActiveWorkouts);
+        if (here) navigate(ROUTE.ActiveWorkouts);
       }
-      yield call(showMessage, reply.message);
+      yield call(showMessage, messageText(reply.message));
     },
   },
 );

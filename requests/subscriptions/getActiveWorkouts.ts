@@ -1,7 +1,8 @@
 import { activeWorkoutsAction } from '../../store/reducer';
 import { GET_ACTIVE_WORKOUTS_SAGA } from '../../store/requestTypes';
-import { listOf, replyWorker } from './subscriptionSteps';
+import { replyWorker } from './subscriptionSteps';
+import { listOf, readActiveWorkout } from '../serverRecords';
 
 export const workerGetActiveWorkouts = replyWorker(GET_ACTIVE_WORKOUTS_SAGA, (reply) => [
-  activeWorkoutsAction(listOf(reply.active_workouts)),
+  activeWorkoutsAction(listOf(reply.active_workouts, readActiveWorkout)),
 ]);

@@ -1,8 +1,9 @@
 import { CALENDAR_INITIAL } from '../../store/initialState';
 import { setCalendarAction } from '../../store/reducer';
 import { GET_CALENDAR_SAGA } from '../../store/requestTypes';
-import { recordOr, replyWorker } from './subscriptionSteps';
+import { replyWorker } from './subscriptionSteps';
+import { readCalendar, recordOf } from '../serverRecords';
 
 export const workerGetCalendar = replyWorker(GET_CALENDAR_SAGA, (reply) => [
-  setCalendarAction(recordOr(reply.calendar, CALENDAR_INITIAL)),
+  setCalendarAction(recordOf(reply.calendar, readCalendar, CALENDAR_INITIAL)),
 ]);

@@ -1,7 +1,8 @@
 import { subscriptionsAction } from '../../store/reducer';
 import { GET_SUBSCRIPTIONS_SAGA } from '../../store/requestTypes';
-import { listOf, replyWorker } from './subscriptionSteps';
+import { replyWorker } from './subscriptionSteps';
+import { readSubscriptions } from '../serverRecords';
 
 export const workerGetSubscriptions = replyWorker(GET_SUBSCRIPTIONS_SAGA, (reply) => [
-  subscriptionsAction(listOf(reply.subscriptions)),
+  subscriptionsAction(readSubscriptions(reply.subscriptions)),
 ]);

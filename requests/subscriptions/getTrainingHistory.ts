@@ -1,9 +1,10 @@
 import { PAGINATION_INITIAL } from '../../store/initialState';
 import { paginationAction, trainingHistoryAction } from '../../store/reducer';
 import { GET_TRAINING_HISTORY_SAGA } from '../../store/requestTypes';
-import { listOf, recordOr, replyWorker } from './subscriptionSteps';
+import { replyWorker } from './subscriptionSteps';
+import { listOf, readPagination, readTrainingHistoryRecord, recordOf } from '../serverRecords';
 
 export const workerGetTrainingHistory = replyWorker(GET_TRAINING_HISTORY_SAGA, (reply) => [
-  trainingHistoryAction(listOf(reply.training_history)),
-  paginationAction(recordOr(reply.pagination, PAGINATION_INITIAL)),
+  trainingHistoryAction(listOf(reply.training_history, readTrainingHistoryRecord)),
+  paginationAction(recordOf(reply.pagination, readPagination, PAGINATION_INITIAL)),
 ]);

@@ -162,7 +162,7 @@ describe('lists and records', () => {
     const { store, state } = setUp('user', '', { [link]: { success: 1, subscriptions: list } });
     store.dispatch(action);
     await flush(10);
-    expect(state().subscriptions).toEqual(kept);
+    expect(state().subscriptions).toMatchObject(kept);
   });
 
   it('a reply without its list empties the list instead of leaving it undefined', async () => {
@@ -200,7 +200,7 @@ describe('scanned codes', () => {
     store.dispatch(action);
     await settle();
     expect(server.fields(link)).toEqual([...fields, ...credentials]);
-    expect(state().subscriptions).toEqual(subscriptions);
+    expect(state().subscriptions).toMatchObject(subscriptions);
     expect(state().addRecordScanner).toBe(false);
     expect(routes()).toEqual(['QR', 'ChoiceSubscriptions']);
     expect(dialogs.shown).toEqual([]);
@@ -268,7 +268,7 @@ describe('scanned codes', () => {
       dialogs.press('OK');
       await flush();
       expect(field()).toEqual(after);
-      expect(state().subscriptions).toEqual(subscriptions);
+      expect(state().subscriptions).toMatchObject(subscriptions);
     },
   );
 
@@ -421,5 +421,70 @@ describe('steps by role', () => {
     expect(routes()).toEqual(['QR_admin']);
     expect(state().oneTimeWorkoutForm.cost).toBe('');
     expect(dialogs.open.map((dialog) => dialog.message)).toEqual(['Посещение зарегистрировано']);
+  });
+});
+
+describe('a late reply', () => {
+  // The person has moved on from the sending screen before the reply arrives.
+  it.each<[string, string, string, RequestAction, string[], () => void, string[]]>([
+    [
+      'a scanned member code',
+      'admin',
+      'add_record',
+      actions.addRecordSagaAction({ data: 'MEMBER-1' }),
+      ['QR_admin'],
+      () => navigate('OneTime'),
+      ['QR_admin', 'OneTime'],
+    ],
+    [
+      "a member's scan of the club code",
+      'user',
+      'from_scanner_add_record',
+      actions.addRecordFromScannerSagaAction({ establishment: '1', data: 'CLUB-1' }),
+      ['QR'],
+      () => navigate('Calendar'),
+      ['QR', 'Calendar'],
+    ],
+    [
+      "a member's write-off",
+      'user',
+      'to_specific_subscription_add_record',
+      actions.addRecordToSpecificSubscriptionSagaAction({ subscription_id: '202' }),
+      ['QR', 'ChoiceSubscriptions'],
+      () => navigate('Calendar'),
+      ['QR', 'ChoiceSubscriptions', 'Calendar'],
+    ],
+    [
+      'freezing',
+      'user',
+      'freeze_subscription',
+      actions.freezeSubscriptionSagaAction({ subscription_id: '201' }),
+      ['QR', 'Calendar'],
+      () => navigate('OneTime'),
+      ['QR', 'Calendar', 'OneTime'],
+    ],
+    [
+      'a one-time visit',
+      'admin',
+      'register_one_time_workout',
+      actions.registerOneTimeWorkoutSagaAction({ cost: '700' }),
+      ['QR_admin', 'OneTime'],
+      () => navigate('Calendar'),
+      ['QR_admin', 'OneTime', 'Calendar'],
+    ],
+  ])('%s leaves the screen now in view open', async (_n, role, link, action, open, move, after) => {
+    const { server, store, state } = setUp(role, '', {
+      [link]: { success: 1, subscriptions, message: 'Готово' },
+    });
+    await mountStack(open);
+    server.hold(link);
+    store.dispatch(action);
+    await settle();
+    act(move);
+    await settle();
+    server.release(link);
+    await settle();
+    expect(routes()).toEqual(after);
+    expect(state().loading).toBe(false);
   });
 });

@@ -1,7 +1,39 @@
-import { placeholderStack } from '../../app/PlaceholderStack';
-import { ROUTE } from '../../app/navigationTypes';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-export const CoachStatisticStackNavigator = placeholderStack(
-  ROUTE.CoachStatistic,
-  'coach_statistic',
-);
+import { ROUTE, type CoachStatisticStackParamList } from '../../app/navigationTypes';
+import { StackNavigatorConfig } from '../../app/stackOptions';
+import { BackButton } from '../../components/BackButton';
+import { CalendarOffline } from '../../components/CalendarOffline';
+import { getText } from '../../config/textConfig';
+import { useAppSelector } from '../../store/hooks';
+import { CoachStatistic } from './CoachStatistic';
+
+const Stack = createStackNavigator<CoachStatisticStackParamList>();
+
+const back = () => <BackButton />;
+
+export function CoachStatisticStackNavigator() {
+  const texts = useAppSelector((state) => state.text_config);
+  const titled =
+    (key: string, own: StackNavigationOptions) =>
+    ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+      ...StackNavigatorConfig(navigation, route),
+      title: getText(texts, 'header_title', key) || route.name,
+      ...own,
+    });
+
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={ROUTE.CoachStatistic}
+        component={CoachStatistic}
+        options={titled('coach_statistic', {})}
+      />
+      <Stack.Screen
+        name={ROUTE.CalendarOffline}
+        component={CalendarOffline}
+        options={titled('coach_calendar', { headerLeft: back })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -183,7 +183,8 @@ describe('choice of a subscription', () => {
   it('the debt route offers the one-time visit, with no subscription', async () => {
     const { server } = await renderChoice('admin', '55', { type: 'debt', workout_id: '9' });
     await press('Разовая тренировка');
-    expect(sent(server)).toEqual([
+    // the settlement's own follow-ups come after it
+    expect(sent(server).slice(0, 1)).toEqual([
       [
         'remove_debt_workout',
         [

@@ -1,4 +1,77 @@
-import { placeholderStack } from '../../app/PlaceholderStack';
-import { ROUTE } from '../../app/navigationTypes';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-export const ScannerStackNavigator = placeholderStack(ROUTE.QR_admin, 'qr_admin');
+import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
+import { StackNavigatorConfig } from '../../app/stackOptions';
+import { BackButton } from '../../components/BackButton';
+import { CalendarOffline } from '../../components/CalendarOffline';
+import { StandInScreen } from '../../components/StandInScreen';
+import { getText } from '../../config/textConfig';
+import { useAppSelector } from '../../store/hooks';
+import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
+import { QR_admin } from './QR_admin';
+import { Scanner } from './Scanner';
+import { DayWorkoutsButton, NewSubscriptionButton } from './ScannerHeader';
+
+// Hold the routes whose screens come later, so the controls that open them lead somewhere.
+const ListStandIn = () => <StandInScreen list />;
+
+const Stack = createStackNavigator<ScannerStackParamList>();
+
+const back = () => <BackButton />;
+const dayWorkouts = () => <DayWorkoutsButton />;
+const newSubscription = () => <NewSubscriptionButton />;
+
+export function ScannerStackNavigator() {
+  const texts = useAppSelector((state) => state.text_config);
+  const admin = useAppSelector((state) => state.user?.role === 'admin');
+  const titled =
+    (section: string, key: string, own: StackNavigationOptions = { headerLeft: back }) =>
+    ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+      ...StackNavigatorConfig(navigation, route),
+      title: getText(texts, section, key) || route.name,
+      ...own,
+    });
+
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={ROUTE.QR_admin}
+        component={QR_admin}
+        options={titled('header_title', 'qr_admin', {
+          headerLeft: admin ? dayWorkouts : () => null,
+          headerRight: admin ? newSubscription : undefined,
+        })}
+      />
+      <Stack.Screen
+        name={ROUTE.OneTimeWorkoutForm}
+        component={StandInScreen}
+        options={titled('header_title', 'qr_admin_scanner_one_time')}
+      />
+      <Stack.Screen
+        name={ROUTE.CalendarOffline}
+        component={CalendarOffline}
+        options={titled('header_title', 'qr_admin_scanner_calendar')}
+      />
+      <Stack.Screen
+        name={ROUTE.AddSubscriptionScanner}
+        component={StandInScreen}
+        options={titled('header_title', 'qr_admin_new_subscription')}
+      />
+      <Stack.Screen
+        name={ROUTE.Scanner}
+        component={Scanner}
+        options={titled('header_title', 'qr_admin_scanner_scan')}
+      />
+      <Stack.Screen
+        name={ROUTE.ChoiceSubscriptions}
+        component={ChoiceSubscriptions}
+        options={titled('qr_page', 'write_off')}
+      />
+      <Stack.Screen
+        name={ROUTE.DayWorkouts}
+        component={ListStandIn}
+        options={titled('header_title', 'qr_admin_admin_workouts')}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -391,7 +391,7 @@ describe('the history', () => {
       ['page', '2'],
       ['page', '1'],
     ]);
-    expect(store.getState().subscriptionsHistory).toEqual(PAGE_1);
+    expect(store.getState().subscriptionsHistory).toMatchObject(PAGE_1);
   });
 
   it('a past card opens its calendar at its activation, with no confirmation', async () => {

@@ -2,6 +2,7 @@
 import type { Handler } from '../types';
 import { ACCOUNT_HANDLERS } from './account';
 import { BOOKING_HANDLERS } from './booking';
+import { STAFF_HANDLERS } from './staff';
 import * as start from './start';
 import { SUBSCRIPTION_HANDLERS } from './subscriptions';
 import * as tabs from './tabs';
@@ -12,8 +13,8 @@ export const handlers: Record<string, Handler> = {
   send_agreement: start.send_agreement,
   get_unread_notification_count: tabs.get_unread_notification_count,
   check_notifications: tabs.check_notifications,
-  get_coach_statistic: tabs.get_coach_statistic,
   ...ACCOUNT_HANDLERS,
   ...SUBSCRIPTION_HANDLERS,
   ...BOOKING_HANDLERS,
+  ...STAFF_HANDLERS,
 };

@@ -17,10 +17,3 @@ export const check_notifications: Handler = ({ state, user }) => {
   );
   return { success: 1 };
 };
-
-export const get_coach_statistic: Handler = ({ state }) => ({
-  success: 1,
-  date_from: { date: state.today, formatted_date: state.today.split('-').reverse().join('.') },
-  date_to: { date: state.today, formatted_date: state.today.split('-').reverse().join('.') },
-  statistic: [],
-});

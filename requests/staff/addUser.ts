@@ -1,0 +1,21 @@
+import { call, put } from 'redux-saga/effects';
+
+import { showMessage } from '../../services/alerts';
+import { ADD_USER_FORM_INITIAL } from '../../store/initialState';
+import { addUserFormAction } from '../../store/reducer';
+import { ADD_USER_SAGA } from '../../store/requestTypes';
+import { goBackFrom, routeInView } from '../account/accountSteps';
+import { kindOf } from '../catalogueLookup';
+import { makeWorker } from '../worker';
+
+type Read = { sender: string | undefined };
+
+// A registered client empties the form and closes it, then the server's message follows.
+export const workerAddUser = makeWorker<Read>(kindOf(ADD_USER_SAGA), {
+  read: () => ({ sender: routeInView() }),
+  *onSuccess(reply, { read }) {
+    yield put(addUserFormAction(ADD_USER_FORM_INITIAL));
+    goBackFrom(read.sender);
+    yield call(showMessage, reply.message);
+  },
+});

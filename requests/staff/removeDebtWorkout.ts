@@ -1,0 +1,29 @@
+import { call, put } from 'redux-saga/effects';
+
+import { navigate } from '../../app/navigationRef';
+import { ROUTE } from '../../app/navigationTypes';
+import { showMessage } from '../../services/alerts';
+import type { AppState } from '../../store/initialState';
+import { getDebtWorkoutsSagaAction, getUsersListSagaAction } from '../../store/requestActions';
+import { REMOVE_DEBT_WORKOUT_SAGA } from '../../store/requestTypes';
+import { routeInView } from '../account/accountSteps';
+import { kindOf } from '../catalogueLookup';
+import { makeWorker } from '../worker';
+
+type Read = { client: string; search: string; sender: string | undefined };
+
+// A settled debt: the client's debts and the last search are asked again side by side, and
+// the list of clients comes back into view before the server's message.
+export const workerRemoveDebtWorkout = makeWorker<Read>(kindOf(REMOVE_DEBT_WORKOUT_SAGA), {
+  read: (state: AppState) => ({
+    client: state.currentUser?.id ?? '',
+    search: typeof state.userSearch === 'string' ? state.userSearch : '',
+    sender: routeInView(),
+  }),
+  *onSuccess(reply, { read }) {
+    yield put(getDebtWorkoutsSagaAction({ user_id: read.client }));
+    yield put(getUsersListSagaAction({ search: read.search }));
+    if (read.sender !== undefined && routeInView() === read.sender) navigate(ROUTE.Users);
+    yield call(showMessage, reply.message);
+  },
+});
