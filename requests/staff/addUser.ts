@@ -4,7 +4,7 @@ import { showMessage } from '../../services/alerts';
 import { ADD_USER_FORM_INITIAL } from '../../store/initialState';
 import { addUserFormAction } from '../../store/reducer';
 import { ADD_USER_SAGA } from '../../store/requestTypes';
-import { goBackFrom, routeInView } from '../account/accountSteps';
+import { goBackFrom, routeInView } from '../navigation';
 import { kindOf } from '../catalogueLookup';
 import { makeWorker } from '../worker';
 

@@ -6,7 +6,7 @@ import { showMessage } from '../../services/alerts';
 import type { AppState } from '../../store/initialState';
 import { getDebtWorkoutsSagaAction, getUsersListSagaAction } from '../../store/requestActions';
 import { REMOVE_DEBT_WORKOUT_SAGA } from '../../store/requestTypes';
-import { routeInView } from '../account/accountSteps';
+import { routeInView } from '../navigation';
 import { kindOf } from '../catalogueLookup';
 import { makeWorker } from '../worker';
 
