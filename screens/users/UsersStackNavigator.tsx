@@ -10,6 +10,8 @@ import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
 import { Calendar } from '../subscriptions/Calendar';
 import { FreezeButton } from '../subscriptions/FreezeButton';
 import { Subscriptions } from '../subscriptions/Subscriptions';
+import { AddUser } from './AddUser';
+import { AddUserInput } from './AddUserInput';
 import { DebtWorkouts } from './DebtWorkouts';
 import { UserInfo } from './UserInfo';
 import { Users } from './Users';
@@ -83,10 +85,14 @@ export function UsersStackNavigator() {
         component={CalendarOffline}
         options={titled('clients_calendar')}
       />
+      <Stack.Screen name={ROUTE.AddUser} component={AddUser} options={titled('clients_add')} />
       <Stack.Screen
-        name={ROUTE.AddUser}
-        component={StandInScreen}
-        options={titled('clients_add')}
+        name={ROUTE.AddUserInput}
+        component={AddUserInput}
+        options={(props) => ({
+          ...titled('clients_add')(props),
+          title: props.route.params?.headerTitle ?? '',
+        })}
       />
     </Stack.Navigator>
   );
