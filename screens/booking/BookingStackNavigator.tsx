@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ROUTE, type BookingStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
+import { clip } from '../../components/display';
 import { useAppSelector } from '../../store/hooks';
 import { Booking } from './Booking';
 import { BookingHeaderLeft } from './BookingHeaderLeft';
@@ -68,7 +69,7 @@ export function BookingStackNavigator() {
       <Stack.Screen
         name={ROUTE.AddBookingInput}
         component={AddBookingInput}
-        options={({ route }) => ({ title: route.params?.headerTitle ?? '', headerLeft: back })}
+        options={({ route }) => ({ title: clip(route.params?.headerTitle), headerLeft: back })}
       />
     </Stack.Navigator>
   );
