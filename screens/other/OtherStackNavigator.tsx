@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ROUTE, type OtherStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
+import { clip } from '../../components/display';
 import { StandInScreen } from '../../components/StandInScreen';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { AboutApp } from './AboutApp';
 import { Attendance } from './Attendance';
@@ -71,7 +71,7 @@ const ROUTES: Entry[] = [
 export function OtherStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const signedIn = useAppSelector((state) => !!state.user?.email);
-  const title = (key: string, route: string) => getText(texts, 'header_title', key) || route;
+  const title = (key: string) => headerTitle(texts, 'header_title', key);
   return (
     <Stack.Navigator
       screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
@@ -79,10 +79,7 @@ export function OtherStackNavigator() {
       <Stack.Screen
         name={ROUTE.Other}
         component={Other}
-        options={{
-          title: title('other', ROUTE.Other),
-          headerRight: signedIn ? share : undefined,
-        }}
+        options={{ title: title('other'), headerRight: signedIn ? share : undefined }}
       />
       {ROUTES.map(([route, component, titled, condition]) => (
         <Stack.Screen
@@ -93,12 +90,7 @@ export function OtherStackNavigator() {
             const params = (current.params ?? {}) as Record<string, unknown>;
             const fromParam = 'param' in titled ? params[titled.param] : undefined;
             return {
-              title:
-                'key' in titled
-                  ? title(titled.key, route)
-                  : typeof fromParam === 'string' && fromParam
-                    ? fromParam
-                    : route,
+              title: 'key' in titled ? title(titled.key) : clip(fromParam),
               headerLeft: back,
               headerRight: condition === 'signedIn' && !signedIn ? undefined : right[route],
             };

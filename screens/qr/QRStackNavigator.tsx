@@ -1,10 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ROUTE, type QRStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { StandInScreen } from '../../components/StandInScreen';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ActiveWorkouts } from './ActiveWorkouts';
 import { ActiveWorkoutsButton } from './ActiveWorkoutsButton';
@@ -24,12 +23,12 @@ const activeWorkouts = () => <ActiveWorkoutsButton />;
 export function QRStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const signedIn = useAppSelector((state) => !!state.user?.email);
-  // The shared options first, then the title (the route's name when its text is empty).
+  // The shared options first, then the title.
   const titled =
     (section: string, key: string, own: StackNavigationOptions) =>
     ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
       ...StackNavigatorConfig(navigation, route),
-      title: getText(texts, section, key) || route.name,
+      title: headerTitle(texts, section, key),
       ...own,
     });
 
