@@ -53,6 +53,8 @@ export const ROUTE = {
   DayWorkouts: 'DayWorkouts',
   AddSubscriptionScanner: 'AddSubscriptionScanner',
   AddSubscriptionUser: 'AddSubscriptionUser',
+  NoteInput: 'NoteInput',
+  SubscriptionCostInput: 'SubscriptionCostInput',
   UserSearchInput: 'UserSearchInput',
   UserInfo: 'UserInfo',
   DebtWorkouts: 'DebtWorkouts',
@@ -119,6 +121,12 @@ export type OtherStackParamList = { [ROUTE.Other]: undefined };
 export type CalendarHandlerType =
   'activation_date' | 'expire_date' | 'add_booking' | 'coach_statistic_from' | 'coach_statistic_to';
 export type CalendarOfflineParams = { handlerType?: CalendarHandlerType | string } | undefined;
+// The new-subscription form's note and cost, in both stacks that hold the form.
+export type SubscriptionInputParams = {
+  description: string;
+  textarea?: boolean;
+  type?: 'default' | 'numeric';
+};
 
 export type UsersStackParamList = {
   [ROUTE.Users]: undefined;
@@ -135,12 +143,16 @@ export type UsersStackParamList = {
   [ROUTE.Calendar]: CalendarParams;
   [ROUTE.AddSubscriptionUser]: undefined;
   [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.NoteInput]: SubscriptionInputParams;
+  [ROUTE.SubscriptionCostInput]: SubscriptionInputParams;
   [ROUTE.AddUser]: undefined;
 };
 export type ScannerStackParamList = {
   [ROUTE.QR_admin]: undefined;
   [ROUTE.OneTimeWorkoutForm]: undefined;
   [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.NoteInput]: SubscriptionInputParams;
+  [ROUTE.SubscriptionCostInput]: SubscriptionInputParams;
   [ROUTE.AddSubscriptionScanner]: undefined;
   [ROUTE.Scanner]: undefined;
   [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;

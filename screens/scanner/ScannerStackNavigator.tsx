@@ -8,6 +8,8 @@ import { StandInScreen } from '../../components/StandInScreen';
 import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
+import { AddSubscription } from '../users/AddSubscription';
+import { NoteInput, SubscriptionCostInput } from '../users/subscriptionForm';
 import { QR_admin } from './QR_admin';
 import { Scanner } from './Scanner';
 import { DayWorkoutsButton, NewSubscriptionButton } from './ScannerHeader';
@@ -53,8 +55,18 @@ export function ScannerStackNavigator() {
         options={titled('header_title', 'qr_admin_scanner_calendar')}
       />
       <Stack.Screen
+        name={ROUTE.NoteInput}
+        component={NoteInput}
+        options={titled('header_title', 'qr_scanner_note')}
+      />
+      <Stack.Screen
+        name={ROUTE.SubscriptionCostInput}
+        component={SubscriptionCostInput}
+        options={titled('header_title', 'qr_admin_scanner_cost')}
+      />
+      <Stack.Screen
         name={ROUTE.AddSubscriptionScanner}
-        component={StandInScreen}
+        component={AddSubscription}
         options={titled('header_title', 'qr_admin_new_subscription')}
       />
       <Stack.Screen

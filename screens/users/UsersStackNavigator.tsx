@@ -11,7 +11,9 @@ import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
 import { Calendar } from '../subscriptions/Calendar';
 import { FreezeButton } from '../subscriptions/FreezeButton';
 import { Subscriptions } from '../subscriptions/Subscriptions';
+import { AddSubscription } from './AddSubscription';
 import { DebtWorkouts } from './DebtWorkouts';
+import { NoteInput, SubscriptionCostInput } from './subscriptionForm';
 import { UserInfo } from './UserInfo';
 import { Users } from './Users';
 import { AddClientButton, ClientSubscriptionButton } from './UsersHeader';
@@ -76,13 +78,23 @@ export function UsersStackNavigator() {
       />
       <Stack.Screen
         name={ROUTE.AddSubscriptionUser}
-        component={StandInScreen}
+        component={AddSubscription}
         options={titled('clients_new_subscription')}
       />
       <Stack.Screen
         name={ROUTE.CalendarOffline}
         component={CalendarOffline}
         options={titled('clients_calendar')}
+      />
+      <Stack.Screen
+        name={ROUTE.NoteInput}
+        component={NoteInput}
+        options={titled('clients_note_input')}
+      />
+      <Stack.Screen
+        name={ROUTE.SubscriptionCostInput}
+        component={SubscriptionCostInput}
+        options={titled('clients_cost_input')}
       />
       <Stack.Screen
         name={ROUTE.AddUser}
