@@ -46,6 +46,24 @@ export const ROUTE = {
   ChangePasswordInput: 'ChangePasswordInput',
   SetAddress: 'SetAddress',
   Other: 'Other',
+  Contacts: 'Contacts',
+  TrainingHistory: 'TrainingHistory',
+  Gifts: 'Gifts',
+  GiftsOrders: 'GiftsOrders',
+  Map: 'Map',
+  Promo: 'Promo',
+  PromoDetailed: 'PromoDetailed',
+  Price: 'Price',
+  Payment: 'Payment',
+  PromoCodeInput: 'PromoCodeInput',
+  Purchases: 'Purchases',
+  MySubscriptions: 'MySubscriptions',
+  Coaches: 'Coaches',
+  CoachInfo: 'CoachInfo',
+  Attendance: 'Attendance',
+  OtherNotifications: 'OtherNotifications',
+  AboutApp: 'AboutApp',
+  Docs: 'Docs',
   // staff
   CalendarOffline: 'CalendarOffline',
   Scanner: 'Scanner',
@@ -116,7 +134,27 @@ export type ProfileStackParamList = {
     type?: 'default' | 'email-address' | 'phone-pad';
   };
 };
-export type OtherStackParamList = { [ROUTE.Other]: undefined };
+export type OtherStackParamList = {
+  [ROUTE.Other]: undefined;
+  [ROUTE.Contacts]: undefined;
+  [ROUTE.TrainingHistory]: undefined;
+  [ROUTE.Gifts]: undefined;
+  [ROUTE.GiftsOrders]: undefined;
+  [ROUTE.Map]: { coords?: { lat: number | string; lng: number | string } } | undefined;
+  [ROUTE.Promo]: undefined;
+  [ROUTE.PromoDetailed]: { title?: string } | undefined;
+  [ROUTE.Price]: undefined;
+  [ROUTE.Payment]: undefined;
+  [ROUTE.PromoCodeInput]: { description: string; type?: 'default'; textarea?: boolean };
+  [ROUTE.Purchases]: undefined;
+  [ROUTE.MySubscriptions]: undefined;
+  [ROUTE.Coaches]: undefined;
+  [ROUTE.CoachInfo]: Record<string, unknown> | undefined;
+  [ROUTE.Attendance]: undefined;
+  [ROUTE.OtherNotifications]: undefined;
+  [ROUTE.AboutApp]: undefined;
+  [ROUTE.Docs]: undefined;
+};
 // What a day picked on the date picker is applied to.
 export type CalendarHandlerType =
   'activation_date' | 'expire_date' | 'add_booking' | 'coach_statistic_from' | 'coach_statistic_to';

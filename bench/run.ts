@@ -10,6 +10,7 @@ import { median, type Figure, type Measurement, type MeasurementResult, type Uni
 import { busyDayMeasurement } from './measurements/busyDay';
 import { clientSearchMeasurement } from './measurements/clientSearch';
 import { coldStartMeasurement } from './measurements/coldStart';
+import { otherMeasurement } from './measurements/other';
 import { subscriptionsMeasurement } from './measurements/subscriptions';
 import { tabPressMeasurement } from './measurements/tabPresses';
 
@@ -22,6 +23,7 @@ const MEASUREMENTS: Measurement[] = [
   coldStartMeasurement,
   tabPressMeasurement,
   busyDayMeasurement,
+  otherMeasurement,
   subscriptionsMeasurement,
   clientSearchMeasurement,
 ];

@@ -5,6 +5,8 @@ import { REQUEST_KINDS, type RequestKind } from './catalogue';
 import { makeWorker } from './worker';
 import { ACCOUNT_WORKERS } from './account/registry';
 import { BOOKING_WORKERS } from './booking/registry';
+import { INFO_WORKERS } from './info/registry';
+import { PRICE_WORKERS } from './price/registry';
 import { STAFF_WORKERS } from './staff/registry';
 import { START_WORKERS } from './start/registry';
 import { SUBSCRIPTION_WORKERS } from './subscriptions/registry';
@@ -15,6 +17,8 @@ const OWN_WORKERS: Record<string, ReturnType<typeof makeWorker<any>>> = {
   ...ACCOUNT_WORKERS,
   ...SUBSCRIPTION_WORKERS,
   ...BOOKING_WORKERS,
+  ...INFO_WORKERS,
+  ...PRICE_WORKERS,
   ...STAFF_WORKERS,
 };
 

@@ -19,6 +19,16 @@ import type {
   Establishment,
   Pagination,
   PromoRecord,
+  CoachRecord,
+  DocRecord,
+  NotificationRecord,
+  PriceOptions,
+  PriceRecord,
+  PurchaseRecord,
+  MySubscriptionRecord,
+  GiftRecord,
+  GiftsOrderRecord,
+  PaymentRecord,
   SubscriptionRecord,
   SubscriptionsData,
   TrainingHistoryRecord,
@@ -524,4 +534,159 @@ export function readCoachStatistic(value: unknown): CoachStatisticRecord {
 
 // information and messages
 
+// The occupancy in per cent: a number or a decimal text, anything else 0.
+export function readAttendance(value: unknown): number | string {
+  const read = numberOrText(value);
+  return read === '' ? 0 : read;
+}
+
+export function readPromoDetailed(source: Rec) {
+  return texts(source, [
+    'id',
+    'image',
+    'type',
+    'name',
+    'description',
+    'date',
+    'expire',
+    'news',
+    'link',
+    'code',
+  ]);
+}
+
+export function readCoach(source: Rec): CoachRecord {
+  return {
+    ...texts(source, ['id', 'name', 'phone', 'email', 'description', 'photo']),
+    links: listOf(source.links, (item) => texts(item, ['ico', 'link'])),
+  };
+}
+
+export const readCoaches = (value: unknown): CoachRecord[] => listOf(value, readCoach);
+
+export const readDocs = (value: unknown): DocRecord[] =>
+  listOf(value, (item) => texts(item, ['name', 'link']));
+
+export const readNotifications = (value: unknown): NotificationRecord[] =>
+  listOf(value, (item) => texts(item, ['id', 'datetime', 'title', 'message']));
+
+export const readUnreadCount = (value: unknown): number | string => {
+  const read = numberOrText(value);
+  return read === '' ? 0 : read;
+};
+
 // price, payment, purchases, gifts and plans
+
+// A missing option list is an empty one.
+export function readPriceOptions(source: Rec): PriceOptions {
+  return {
+    types: readChoiceList(source.types),
+    coaches: readChoiceList(source.coaches),
+    durations: readChoiceList(source.durations),
+    workouts_count: readChoiceList(source.workouts_count),
+    time_constraint: readChoiceList(source.time_constraint),
+  };
+}
+
+const PRICE_KEYS = [
+  'price_id',
+  'name',
+  'type',
+  'workouts_count',
+  'coach',
+  'duration',
+  'time_constraint',
+  'cost',
+  'sale',
+  'online_payment',
+] as const;
+
+export const readPriceList = (value: unknown): PriceRecord[] =>
+  listOf(value, (item) => texts(item, PRICE_KEYS));
+
+const PAYMENT_KEYS = [
+  'price_id',
+  'name',
+  'type',
+  'times',
+  'coach',
+  'duration',
+  'time_constraint',
+  'description',
+  'cost',
+  'promo_code',
+  'discount',
+  'button',
+  'deposit',
+  'agree_link',
+  'agree_text',
+  'subscribe_able',
+] as const;
+const PLAN_CONSENT_KEYS = [
+  'subscribe_link',
+  'subscribe_text',
+  'subscribe_rules_link',
+  'subscribe_rules_text',
+] as const;
+
+// The plan's consent fields stay absent unless the server sent them.
+export function readPayment(source: Rec): PaymentRecord {
+  return { ...texts(source, PAYMENT_KEYS), ...optTexts(source, PLAN_CONSENT_KEYS) };
+}
+
+export function readPurchase(source: Rec): PurchaseRecord {
+  return {
+    ...texts(source, [
+      'id',
+      'status',
+      'status_name',
+      'datetime',
+      'price_name',
+      'cost',
+      'payment_token',
+    ]),
+    status_color: colour(source.status_color),
+  };
+}
+
+export const readPurchases = (value: unknown): PurchaseRecord[] => listOf(value, readPurchase);
+
+// `action` comes as a list of words or as one text holding them.
+function words(value: unknown): string[] {
+  if (Array.isArray(value)) return textList(value);
+  return text(value)
+    .split(/[\s,;]+/)
+    .filter((word) => word !== '');
+}
+
+export function readMySubscription(source: Rec): MySubscriptionRecord {
+  return {
+    ...texts(source, [
+      'id',
+      'subscribe_id',
+      'status_name',
+      'subscribe_datetime',
+      'last_transaction_datetime',
+      'next_transaction_datetime',
+      'price_name',
+      'cost',
+    ]),
+    status_color: colour(source.status_color),
+    action: words(source.action),
+  };
+}
+
+export const readMySubscriptions = (value: unknown): MySubscriptionRecord[] =>
+  listOf(value, readMySubscription);
+
+export function readGift(source: Rec): GiftRecord {
+  return {
+    ...texts(source, ['id', 'image', 'name', 'description', 'cost']),
+    able_buy: truthy(source.able_buy),
+  };
+}
+
+export const readGifts = (value: unknown): GiftRecord[] => listOf(value, readGift);
+
+export const readGiftsOrders = (value: unknown): GiftsOrderRecord[] =>
+  listOf(value, (item) => texts(item, ['id', 'datetime', 'gifts_name', 'status']));

@@ -33,6 +33,14 @@ const cases: [LinkKind[], unknown, boolean][] = [
   [['store'], 'http://play.google.com/store/apps/details?id=club.example', false],
   [['tel', 'mailto'], 'mailto:info@club.example', true],
   [['tel', 'mailto'], 'https://club.example', false],
+  // pages that leave the app: https, or the club server's own origin (loopback http only)
+  [['page'], 'https://pay.example/form/1', true],
+  [['page'], 'http://pay.example/form/1', false],
+  [['page'], 'http://127.0.0.1:8080/pay/1', true],
+  [['page'], 'http://127.0.0.1:8081/pay/1', false],
+  [['page'], 'http://127.0.0.1:8080@evil.example/pay', false],
+  [['page'], 'javascript:alert(1)', false],
+  [['page'], '', false],
 ];
 
 describe('isAllowedUrl', () => {

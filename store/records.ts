@@ -216,3 +216,100 @@ export function countOf(value: unknown): number {
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return 0;
 }
+
+// Records of the club's information and shop, as the reader leaves them.
+
+export type CoachLink = { ico: string; link: string };
+
+export type CoachRecord = {
+  id: string;
+  name: string;
+  phone: string;
+  email: string;
+  description: string;
+  photo: string;
+  links: CoachLink[];
+};
+
+export type DocRecord = { name: string; link: string };
+
+export type NotificationRecord = { id: string; datetime: string; title: string; message: string };
+
+export type PriceOptions = {
+  types: ChoiceItem[];
+  coaches: ChoiceItem[];
+  durations: ChoiceItem[];
+  workouts_count: ChoiceItem[];
+  time_constraint: ChoiceItem[];
+};
+
+export type PriceRecord = Record<
+  | 'price_id'
+  | 'name'
+  | 'type'
+  | 'workouts_count'
+  | 'coach'
+  | 'duration'
+  | 'time_constraint'
+  | 'cost'
+  | 'sale'
+  | 'online_payment',
+  string
+>;
+
+export type PurchaseRecord = Record<
+  | 'id'
+  | 'status'
+  | 'status_name'
+  | 'status_color'
+  | 'datetime'
+  | 'price_name'
+  | 'cost'
+  | 'payment_token',
+  string
+>;
+
+export type MySubscriptionRecord = Record<
+  | 'id'
+  | 'subscribe_id'
+  | 'status_name'
+  | 'status_color'
+  | 'subscribe_datetime'
+  | 'last_transaction_datetime'
+  | 'next_transaction_datetime'
+  | 'price_name'
+  | 'cost',
+  string
+> & { action: string[] };
+
+export type GiftRecord = Record<'id' | 'image' | 'name' | 'description' | 'cost', string> & {
+  able_buy: boolean;
+};
+
+export type GiftsOrderRecord = Record<'id' | 'datetime' | 'gifts_name' | 'status', string>;
+
+export type PaymentRecord = Record<
+  | 'price_id'
+  | 'name'
+  | 'type'
+  | 'times'
+  | 'coach'
+  | 'duration'
+  | 'time_constraint'
+  | 'description'
+  | 'cost'
+  | 'promo_code'
+  | 'discount'
+  | 'button'
+  | 'deposit'
+  | 'agree_link'
+  | 'agree_text'
+  | 'subscribe_able',
+  string
+> &
+  Partial<
+    Record<
+      'subscribe_link' | 'subscribe_text' | 'subscribe_rules_link' | 'subscribe_rules_text',
+      string
+    >
+  >;

@@ -10,6 +10,7 @@ import type {
   SubscriptionState,
   UserRecord,
 } from './types';
+import { shopSeed } from './seeds/other';
 import { staffClients, staffSeed } from './seeds/staff';
 
 export const SEED_USERS = {
@@ -554,5 +555,6 @@ export function buildSeed(now: Date = new Date()): ServerState {
     text_config: null,
     app_store: 'https://apps.apple.com/app/id6400000000',
     google_play: 'https://play.google.com/store/apps/details?id=club.brantwood.fitness',
+    shop: shopSeed(now),
   };
 }

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve, isAbsolute } from 'node:path';
 
 import { handlers } from './handlers';
+import { paymentPage } from './handlers/price';
 import { uploadedPicture } from './handlers/account';
 import { pictureFor } from './images';
 import { buildSeed } from './seed';
@@ -330,6 +331,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return api(req, res, decodeURIComponent(pathname.slice(API_PREFIX.length)));
     }
     if (pathname.startsWith('/__test/')) return control(req, res, url);
+    const payPage = req.method === 'GET' ? paymentPage(state, pathname) : null;
+    if (payPage !== null) return sendHtml(res, 200, payPage);
     const uploaded = uploadedPicture(state, pathname);
     if (uploaded && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, {

@@ -203,6 +203,7 @@ export type ServerState = {
   text_config: Record<string, unknown> | null;
   app_store: string;
   google_play: string;
+  shop: ShopState;
 };
 
 export type RecordedFile = { file: string; type: string; size: number };
@@ -248,3 +249,96 @@ export type ApiContext = {
 };
 
 export type Handler = (ctx: ApiContext) => Reply | Promise<Reply>;
+
+// The club's shop and information pages, kept by the fake server (seeded in seeds/other.ts).
+export type PriceState = {
+  price_id: string;
+  name: string;
+  type_id: string;
+  type: string;
+  workouts_count: string;
+  coach_id: string;
+  coach: string;
+  duration_id: string;
+  duration: string;
+  constraint_id: string;
+  time_constraint: string;
+  // roubles, as a number; shown formatted
+  cost: number;
+  sale: number | null;
+  online_payment: string;
+  plan: boolean;
+  description: string;
+};
+
+export type PromoCode = { percent: number; note: string };
+
+export type PurchaseState = {
+  id: string;
+  user: string;
+  status: string;
+  datetime: string;
+  price_name: string;
+  cost: string;
+  payment_token: string;
+};
+
+export type PlanState = {
+  id: string;
+  subscribe_id: string;
+  user: string;
+  status: 'pending' | 'active' | 'cancelled';
+  subscribe_datetime: string;
+  price_name: string;
+  cost: string;
+};
+
+export type GiftState = {
+  id: string;
+  name: string;
+  description: string;
+  image: string;
+  cost: number;
+};
+
+export type GiftOrderState = {
+  id: string;
+  user: string;
+  datetime: string;
+  gifts_name: string;
+  status: string;
+};
+
+export type PaymentPage = {
+  token: string;
+  user: string;
+  price_id: string;
+  name: string;
+  cost: string;
+};
+
+export type ShopState = {
+  prices: PriceState[];
+  promo_codes: Record<string, PromoCode>;
+  purchases: PurchaseState[];
+  plans: PlanState[];
+  gifts: GiftState[];
+  gift_orders: GiftOrderState[];
+  // bonus points per user id
+  bonuses: Record<string, number>;
+  pages: PaymentPage[];
+  // where payment pages live; null: below this server, at the address the app knows it by
+  page_origin: string | null;
+  coaches: {
+    id: string;
+    name: string;
+    phone: string;
+    email: string;
+    description: string;
+    photo: string;
+    links: { ico: string; link: string }[];
+  }[];
+  docs: { name: string; link: string }[];
+  // occupancy in per cent per establishment id
+  occupancy: Record<string, number>;
+};

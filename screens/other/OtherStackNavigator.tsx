@@ -1,4 +1,92 @@
-import { placeholderStack } from '../../app/PlaceholderStack';
-import { ROUTE } from '../../app/navigationTypes';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-export const OtherStackNavigator = placeholderStack(ROUTE.Other, 'other');
+import { ROUTE, type OtherStackParamList } from '../../app/navigationTypes';
+import { StackNavigatorConfig } from '../../app/stackOptions';
+import { BackButton } from '../../components/BackButton';
+import { StandInScreen } from '../../components/StandInScreen';
+import { getText } from '../../config/textConfig';
+import { useAppSelector } from '../../store/hooks';
+import { MyPlansButton, OrdersButton, PurchasesButton } from './OtherHeaderButtons';
+import { Other } from './Other';
+import { Payment } from './Payment';
+import { Price } from './Price';
+import { PromoCodeInput } from './PromoCodeInput';
+
+const Stack = createStackNavigator<OtherStackParamList>();
+
+const back = () => <BackButton />;
+const purchases = () => <PurchasesButton />;
+const myPlans = () => <MyPlansButton />;
+const orders = () => <OrdersButton />;
+const StandIn = () => <StandInScreen />;
+const StandInList = () => <StandInScreen list />;
+
+type Route = keyof OtherStackParamList;
+// Route, screen, header_title key (or the route parameter that titles it), right control.
+type Entry = [Route, ComponentType, { key: string } | { param: string }, 'signedIn'?];
+const right: Partial<Record<Route, () => React.JSX.Element>> = {
+  [ROUTE.Gifts]: orders,
+  [ROUTE.Price]: purchases,
+  [ROUTE.Purchases]: myPlans,
+};
+
+// After the menu, in the stack's order; screens still to come stand in, titled.
+const ROUTES: Entry[] = [
+  [ROUTE.Contacts, StandIn, { key: 'other_contacts' }],
+  [ROUTE.TrainingHistory, StandInList, { key: 'other_training_history' }],
+  [ROUTE.Gifts, StandInList, { key: 'other_gifts' }],
+  [ROUTE.GiftsOrders, StandInList, { key: 'other_gifts_orders' }],
+  [ROUTE.Map, StandIn, { key: 'other_map' }],
+  [ROUTE.Promo, StandInList, { key: 'other_promo' }],
+  [ROUTE.PromoDetailed, StandIn, { param: 'title' }],
+  [ROUTE.Price, Price, { key: 'other_price' }, 'signedIn'],
+  [ROUTE.Payment, Payment, { key: 'other_payment' }],
+  [ROUTE.PromoCodeInput, PromoCodeInput, { key: 'other_promo_code_input' }],
+  [ROUTE.Purchases, StandInList, { key: 'other_purchases' }, 'signedIn'],
+  [ROUTE.MySubscriptions, StandInList, { key: 'other_my_subscriptions' }],
+  [ROUTE.Coaches, StandInList, { key: 'other_coaches' }],
+  [ROUTE.CoachInfo, StandIn, { param: 'name' }],
+  [ROUTE.Attendance, StandIn, { key: 'other_attendance' }],
+  [ROUTE.OtherNotifications, StandInList, { key: 'other_notifications' }],
+  [ROUTE.AboutApp, StandIn, { key: 'other_about_app' }],
+  [ROUTE.Docs, StandIn, { key: 'other_docs' }],
+];
+
+export function OtherStackNavigator() {
+  const texts = useAppSelector((state) => state.text_config);
+  const signedIn = useAppSelector((state) => !!state.user?.email);
+  const title = (key: string, route: string) => getText(texts, 'header_title', key) || route;
+  return (
+    <Stack.Navigator
+      screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
+    >
+      <Stack.Screen
+        name={ROUTE.Other}
+        component={Other}
+        options={{ title: title('other', ROUTE.Other) }}
+      />
+      {ROUTES.map(([route, component, titled, condition]) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={({ route: current }) => {
+            const params = (current.params ?? {}) as Record<string, unknown>;
+            const fromParam = 'param' in titled ? params[titled.param] : undefined;
+            return {
+              title:
+                'key' in titled
+                  ? title(titled.key, route)
+                  : typeof fromParam === 'string' && fromParam
+                    ? fromParam
+                    : route,
+              headerLeft: back,
+              headerRight: condition === 'signedIn' && !signedIn ? undefined : right[route],
+            };
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,13 @@
+import { put } from 'redux-saga/effects';
+
+import { attendanceAction } from '../../store/reducer';
+import { GET_ATTENDANCE_SAGA } from '../../store/requestTypes';
+import { kindOf } from '../catalogueLookup';
+import { readAttendance } from '../serverRecords';
+import { makeWorker } from '../worker';
+
+export const workerGetAttendance = makeWorker(kindOf(GET_ATTENDANCE_SAGA), {
+  *onSuccess(reply) {
+    yield put(attendanceAction(readAttendance(reply.attendance)));
+  },
+});

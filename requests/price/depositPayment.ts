@@ -1,0 +1,16 @@
+import { call } from 'redux-saga/effects';
+
+import { showMessage } from '../../services/alerts';
+import { DEPOSIT_PAYMENT_SAGA } from '../../store/requestTypes';
+import { goBackFrom, routeInView } from '../navigation';
+import { kindOf } from '../catalogueLookup';
+import { makeWorker } from '../worker';
+
+// The overlay stays behind the server's message; its OK closes the payment screen.
+export const workerDepositPayment = makeWorker(kindOf(DEPOSIT_PAYMENT_SAGA), {
+  read: () => ({ sender: routeInView() }),
+  *onSuccess(reply, { read }) {
+    yield call(showMessage, reply.message);
+    goBackFrom(read.sender);
+  },
+});
