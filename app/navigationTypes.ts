@@ -91,6 +91,7 @@ export type QRStackParamList = {
   // set only by the Users tab's debt list
   [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
   [ROUTE.ActiveWorkouts]: undefined;
+  [ROUTE.PromoDetailed]: { title?: string } | undefined;
   [ROUTE.QRNotifications]: undefined;
 };
 // The subscription whose calendar was asked for: until the reply brings its record, the store

@@ -7,6 +7,7 @@ import { BackButton } from '../../components/BackButton';
 import { StandInScreen } from '../../components/StandInScreen';
 import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
+import { Notifications, RemoveAllNotificationsButton } from '../qr/Notifications';
 import { MyPlansButton, OrdersButton, PurchasesButton } from './OtherHeaderButtons';
 import { Other } from './Other';
 import { Payment } from './Payment';
@@ -19,6 +20,7 @@ const back = () => <BackButton />;
 const purchases = () => <PurchasesButton />;
 const myPlans = () => <MyPlansButton />;
 const orders = () => <OrdersButton />;
+const removeAll = () => <RemoveAllNotificationsButton />;
 const StandIn = () => <StandInScreen />;
 const StandInList = () => <StandInScreen list />;
 
@@ -29,6 +31,7 @@ const right: Partial<Record<Route, () => React.JSX.Element>> = {
   [ROUTE.Gifts]: orders,
   [ROUTE.Price]: purchases,
   [ROUTE.Purchases]: myPlans,
+  [ROUTE.OtherNotifications]: removeAll,
 };
 
 // After the menu, in the stack's order; screens still to come stand in, titled.
@@ -48,7 +51,7 @@ const ROUTES: Entry[] = [
   [ROUTE.Coaches, StandInList, { key: 'other_coaches' }],
   [ROUTE.CoachInfo, StandIn, { param: 'name' }],
   [ROUTE.Attendance, StandIn, { key: 'other_attendance' }],
-  [ROUTE.OtherNotifications, StandInList, { key: 'other_notifications' }],
+  [ROUTE.OtherNotifications, Notifications, { key: 'other_notifications' }],
   [ROUTE.AboutApp, StandIn, { key: 'other_about_app' }],
   [ROUTE.Docs, StandIn, { key: 'other_docs' }],
 ];
