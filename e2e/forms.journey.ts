@@ -143,4 +143,95 @@ export const journeys: Journey[] = [
       assert.equal(server.requests('add_subscription').length, 1);
     },
   },
+  {
+    name: 'a member deletes one message and then all of them, each after its confirmation; the badge follows',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, server } = ctx;
+      await openAs(ctx, member);
+      await page.getByTestId('unread-badge').getByText('2').waitFor();
+      await button(page, 'Сообщения').click();
+      await waitForRequests(server, 'get_notifications');
+      assert.deepEqual(
+        server
+          .requests()
+          .map((r) => r.link)
+          .filter((link) => link.includes('notification')),
+        ['check_notifications', 'get_notifications'],
+      );
+      await page.getByTestId('notification-302').waitFor();
+
+      await page.getByTestId('remove-notification-302').click();
+      await answer(page, 'Вы действительно хотите удалить сообщение?', 'Да');
+      const [removed] = await waitForRequests(server, 'remove_notification');
+      assert.equal(Object.fromEntries(removed.parts).notification_id, '302');
+      await waitForRequests(server, 'get_notifications', 2);
+      await page.getByTestId('notification-302').waitFor({ state: 'detached' });
+      await page.getByTestId('notification-301').waitFor();
+
+      // no first: nothing is sent
+      await page.getByTestId('remove-all-notifications').click();
+      await answer(page, 'Вы действительно хотите удалить все сообщения?', 'Отмена');
+      assert.equal(server.requests('remove_all_notifications').length, 0);
+      await page.getByTestId('remove-all-notifications').click();
+      await answer(page, 'Вы действительно хотите удалить все сообщения?', 'Да');
+      await waitForRequests(server, 'remove_all_notifications');
+      await page.getByText('Сообщений нет').waitFor();
+      await page.getByTestId('remove-all-notifications').waitFor({ state: 'detached' });
+      assert.deepEqual(
+        server.state.messages.filter((item) => item.user === member.id),
+        [],
+      );
+      await button(page, 'Назад').click();
+      await page.getByTestId('member-code').waitFor();
+      assert.equal(await page.getByTestId('unread-badge').count(), 0);
+    },
+  },
+  {
+    name: 'a promotion opens from the carousel; its code lands on the clipboard as stored and its link goes through the gate',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, server, browser } = ctx;
+      await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: server.url,
+      });
+      server.patchState({
+        promotions: server.state.promotions.map((item) =>
+          item.id === '401' ? { ...item, code: 'brant10' } : item,
+        ),
+      });
+      await openAs(ctx, member);
+      await button(page, 'Скидка 10% на годовой абонемент').click();
+      const [asked] = await waitForRequests(server, 'get_detailed_promo');
+      const names = asked.parts.map(([name]) => name);
+      assert.equal(Object.fromEntries(asked.parts).promo_id, '401');
+      assert.ok(!names.includes('email') && !names.includes('hash'));
+      await page.getByTestId('promo-detailed-screen').waitFor();
+      await page.getByText('Акция', { exact: true }).first().waitFor();
+      await page.getByTestId('promo-picture').waitFor();
+      // drawn in capitals, copied as stored
+      const code = page.getByTestId('promo-code');
+      assert.equal(await code.getByText('brant10').innerText(), 'BRANT10');
+      await code.click();
+      await answer(page, 'Промокод скопирован', 'OK');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'brant10');
+      await page.getByTestId('promo-link').getByText('https://brantwood.club/promo/401').waitFor();
+
+      // a link the gate refuses: nothing to press
+      await button(page, 'Назад').click();
+      await page.getByTestId('member-code').waitFor();
+      server.patchState({
+        promotions: server.state.promotions.map((item) =>
+          item.id === '403' ? { ...item, link: 'javascript:alert(1)' } : item,
+        ),
+      });
+      const carousel = page.getByTestId('promo');
+      await carousel
+        .getByRole('button', { name: 'Приведи друга — получи неделю в подарок' })
+        .click();
+      await waitForRequests(server, 'get_detailed_promo', 2);
+      await page.getByText('Друг получает пробное занятие', { exact: false }).waitFor();
+      assert.equal(await page.getByTestId('promo-link').count(), 0);
+    },
+  },
 ];
