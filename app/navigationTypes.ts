@@ -31,6 +31,8 @@ export const ROUTE = {
   BookingFilters: 'BookingFilters',
   AddBooking: 'AddBooking',
   BookingUsersList: 'BookingUsersList',
+  BookingUsers: 'BookingUsers',
+  AddBookingInput: 'AddBookingInput',
   Profile: 'Profile',
   Auth: 'Auth',
   AuthInput: 'AuthInput',
@@ -77,6 +79,8 @@ export const ROUTE = {
   UserInfo: 'UserInfo',
   DebtWorkouts: 'DebtWorkouts',
   AddUser: 'AddUser',
+  AddUserInput: 'AddUserInput',
+  OneTimeWorkoutCostInput: 'OneTimeWorkoutCostInput',
 } as const;
 
 export type RouteName = (typeof ROUTE)[keyof typeof ROUTE];
@@ -109,6 +113,18 @@ export type BookingStackParamList = {
   [ROUTE.UserBooking]: undefined;
   [ROUTE.BookingHistory]: undefined;
   [ROUTE.BookingFilters]: undefined;
+  [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.BookingUsersList]: undefined;
+  [ROUTE.BookingUsers]: undefined;
+  [ROUTE.UserSearchInput]: { field: string; description: string };
+  [ROUTE.AddBookingInput]: FormInputParams;
+};
+// The one-field input of a staff form whose header title comes with the route.
+export type FormInputParams = {
+  field: string;
+  description: string;
+  type: 'default' | 'email-address' | 'phone-pad' | 'numeric';
+  headerTitle: string;
 };
 export type ProfileStackParamList = {
   [ROUTE.Profile]: undefined;
@@ -185,6 +201,7 @@ export type UsersStackParamList = {
   [ROUTE.NoteInput]: SubscriptionInputParams;
   [ROUTE.SubscriptionCostInput]: SubscriptionInputParams;
   [ROUTE.AddUser]: undefined;
+  [ROUTE.AddUserInput]: FormInputParams;
 };
 export type ScannerStackParamList = {
   [ROUTE.QR_admin]: undefined;
@@ -196,6 +213,7 @@ export type ScannerStackParamList = {
   [ROUTE.Scanner]: undefined;
   [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
   [ROUTE.DayWorkouts]: undefined;
+  [ROUTE.OneTimeWorkoutCostInput]: { description: string };
 };
 export type CoachStatisticStackParamList = {
   [ROUTE.CoachStatistic]: undefined;

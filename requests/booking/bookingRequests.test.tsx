@@ -271,9 +271,10 @@ describe('staff changes to a class', () => {
   });
 
   it.each([
-    ['cancelling', actions.cancelBookingSagaAction, 'cancel_booking'],
-    ['removing', actions.removeBookingSagaAction, 'remove_booking'],
-  ])('%s reloads the day and goes back only after OK', async (_name, create, link) => {
+    ['cancelling', actions.cancelBookingSagaAction, 'cancel_booking', 'BookingInfo'],
+    // a removed class has no details left to return to
+    ['removing', actions.removeBookingSagaAction, 'remove_booking', 'Booking'],
+  ])('%s reloads the day and only after OK lands on %s', async (_name, create, link, after) => {
     const { server, dialogs, store } = setUp({ [link]: { success: 1, message: 'Сделано' } });
     await mountStack(['BookingInfo', 'BookingUsersList']);
     store.dispatch(create({ booking_id: '131', date: '2030-05-14' }));
@@ -287,7 +288,7 @@ describe('staff changes to a class', () => {
     expect(inView()).toBe('BookingUsersList');
     act(() => dialogs.press('OK'));
     await act(flush);
-    expect(inView()).toBe('BookingInfo');
+    expect(inView()).toBe(after);
   });
 });
 

@@ -9,7 +9,12 @@ import { site } from '../../config/settings';
 import { theme } from '../../config/theme';
 import { fakeServer, testStore } from '../../requests/testUtils';
 import { BOOKING_INFO_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
-import { bookingAction, bookingInfoAction, setUserAction } from '../../store/reducer';
+import {
+  bookingAction,
+  bookingInfoAction,
+  bookingUsersAction,
+  setUserAction,
+} from '../../store/reducer';
 import type { BookingEntry } from '../../store/records';
 import { BookingInfo } from './BookingInfo';
 import { BookingStackNavigator } from './BookingStackNavigator';
@@ -57,8 +62,9 @@ async function renderInfo(
   who: ReturnType<typeof person>,
   entry: Partial<BookingEntry> = {},
   Navigator: () => React.JSX.Element = WithVisitors,
+  replies: Record<string, unknown> = {},
 ) {
-  const server = fakeServer({ get_users_booking: { success: 1, users: [] } });
+  const server = fakeServer({ get_users_booking: { success: 1, users: [] }, ...replies });
   const store = testStore();
   store.dispatch(setUserAction(who));
   store.dispatch(bookingAction(DAY));
@@ -143,14 +149,23 @@ describe('the class details', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('BookingUsersList');
   });
 
-  it('with no visitors screen in the stack yet, the button asks for the visitors and stays', async () => {
-    const { server } = await renderInfo(person('employee'), {}, BookingStackNavigator);
-    act(() => navigate('BookingInfo'));
+  it("another class's visitors are gone before this one's are asked, also when that fails", async () => {
+    const { server, store } = await renderInfo(person('employee'), {}, BookingStackNavigator, {
+      get_users_booking: { error: 1, message: 'Нет связи с клубом' },
+    });
+    act(() => {
+      store.dispatch(
+        bookingUsersAction([{ id: '9', name: 'Гость другого занятия', phone: '', debt: '' }]),
+      );
+      navigate('BookingInfo');
+    });
     await settle();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Посетители' }));
     await settle();
     expect(server.of('get_users_booking')).toHaveLength(1);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('BookingInfo');
+    expect(store.getState().bookingUsers).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BookingUsersList');
+    expect(screen.queryByText('Гость другого занятия')).toBeNull();
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { site } from '../../config/settings';
 import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addRecordScannerAction, bookingAction } from '../../store/reducer';
+import { addRecordScannerAction, bookingAction, bookingUsersAction } from '../../store/reducer';
 import { actionBookingSagaAction, getBookingUsersSagaAction } from '../../store/requestActions';
 import { ClassLine } from './ClassLine';
 import { useBookingStack } from './useBookingStack';
@@ -73,6 +73,8 @@ export function BookingInfo() {
         bound_subscriptions: info.bound_subscriptions ?? '',
       }),
     );
+    // Another class's visitors must never show, also when this request fails.
+    dispatch(bookingUsersAction([]));
     dispatch(getBookingUsersSagaAction({ booking_id: info.id }));
     stack.open(ROUTE.BookingUsersList);
   };

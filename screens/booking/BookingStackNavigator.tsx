@@ -13,7 +13,13 @@ import { BookingFilters } from './BookingFilters';
 import { BookingFiltersHeaderRight } from './BookingFiltersHeaderRight';
 import { BookingHistory } from './BookingHistory';
 import { BookingInfo } from './BookingInfo';
-import { StandInScreen } from '../../components/StandInScreen';
+import { CalendarOffline } from '../../components/CalendarOffline';
+import { BookingUsers } from '../booking_admin/BookingUsers';
+import { BookingUsersHeaderRight } from '../booking_admin/BookingUsersHeaderRight';
+import { BookingUsersList } from '../booking_admin/BookingUsersList';
+import { UserSearchInput } from '../users/UserSearchInput';
+import { AddBooking } from './AddBooking';
+import { AddBookingInput } from './AddBookingInput';
 import { UserBooking } from './UserBooking';
 import { UserBookingHeaderRight } from './UserBookingHeaderRight';
 
@@ -24,13 +30,17 @@ const headerLeft = () => <BookingHeaderLeft />;
 const headerRight = () => <BookingHeaderRight />;
 const historyButton = () => <UserBookingHeaderRight />;
 const resetButton = () => <BookingFiltersHeaderRight />;
-const StandIn = () => <StandInScreen />;
+const addVisitor = () => <BookingUsersHeaderRight />;
 
 // The routes after the day: route, screen, header_title key of its title, header-right
 // control; each has a way back.
 const LATER: [keyof BookingStackParamList, ComponentType, string, (() => ReactNode)?][] = [
   [ROUTE.BookingInfo, BookingInfo, 'booking'],
-  [ROUTE.AddBooking, StandIn, 'booking_add'],
+  [ROUTE.AddBooking, AddBooking, 'booking_add'],
+  [ROUTE.CalendarOffline, CalendarOffline, 'booking_calendar'],
+  [ROUTE.BookingUsersList, BookingUsersList, 'booking_clients', addVisitor],
+  [ROUTE.BookingUsers, BookingUsers, 'booking_clients'],
+  [ROUTE.UserSearchInput, UserSearchInput, 'booking_search'],
   [ROUTE.UserBooking, UserBooking, 'booking_my', historyButton],
   [ROUTE.BookingHistory, BookingHistory, 'booking_history'],
   [ROUTE.BookingFilters, BookingFilters, 'booking_filters', resetButton],
@@ -56,6 +66,11 @@ export function BookingStackNavigator() {
           options={{ title: title(titleKey, route), headerLeft: back, headerRight }}
         />
       ))}
+      <Stack.Screen
+        name={ROUTE.AddBookingInput}
+        component={AddBookingInput}
+        options={({ route }) => ({ title: route.params?.headerTitle ?? '', headerLeft: back })}
+      />
     </Stack.Navigator>
   );
 }

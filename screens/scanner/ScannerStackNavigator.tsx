@@ -12,10 +12,10 @@ import { AddSubscription } from '../users/AddSubscription';
 import { NoteInput, SubscriptionCostInput } from '../users/subscriptionForm';
 import { QR_admin } from './QR_admin';
 import { Scanner } from './Scanner';
+import { DayWorkouts } from './DayWorkouts';
+import { OneTimeWorkoutCostInput } from './OneTimeWorkoutCostInput';
+import { OneTimeWorkoutForm } from './OneTimeWorkoutForm';
 import { DayWorkoutsButton, NewSubscriptionButton } from './ScannerHeader';
-
-// Hold the routes whose screens come later, so the controls that open them lead somewhere.
-const ListStandIn = () => <StandInScreen list />;
 
 const Stack = createStackNavigator<ScannerStackParamList>();
 
@@ -46,7 +46,7 @@ export function ScannerStackNavigator() {
       />
       <Stack.Screen
         name={ROUTE.OneTimeWorkoutForm}
-        component={StandInScreen}
+        component={OneTimeWorkoutForm}
         options={titled('header_title', 'qr_admin_scanner_one_time')}
       />
       <Stack.Screen
@@ -81,8 +81,13 @@ export function ScannerStackNavigator() {
       />
       <Stack.Screen
         name={ROUTE.DayWorkouts}
-        component={ListStandIn}
+        component={DayWorkouts}
         options={titled('header_title', 'qr_admin_admin_workouts')}
+      />
+      <Stack.Screen
+        name={ROUTE.OneTimeWorkoutCostInput}
+        component={OneTimeWorkoutCostInput}
+        options={titled('header_title', 'qr_admin_scanner_cost')}
       />
     </Stack.Navigator>
   );

@@ -4,7 +4,6 @@ import { ROUTE, type UsersStackParamList } from '../../app/navigationTypes';
 import { StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { CalendarOffline } from '../../components/CalendarOffline';
-import { StandInScreen } from '../../components/StandInScreen';
 import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
@@ -12,6 +11,8 @@ import { Calendar } from '../subscriptions/Calendar';
 import { FreezeButton } from '../subscriptions/FreezeButton';
 import { Subscriptions } from '../subscriptions/Subscriptions';
 import { AddSubscription } from './AddSubscription';
+import { AddUser } from './AddUser';
+import { AddUserInput } from './AddUserInput';
 import { DebtWorkouts } from './DebtWorkouts';
 import { NoteInput, SubscriptionCostInput } from './subscriptionForm';
 import { UserInfo } from './UserInfo';
@@ -86,6 +87,7 @@ export function UsersStackNavigator() {
         component={CalendarOffline}
         options={titled('clients_calendar')}
       />
+      <Stack.Screen name={ROUTE.AddUser} component={AddUser} options={titled('clients_add')} />
       <Stack.Screen
         name={ROUTE.NoteInput}
         component={NoteInput}
@@ -97,9 +99,12 @@ export function UsersStackNavigator() {
         options={titled('clients_cost_input')}
       />
       <Stack.Screen
-        name={ROUTE.AddUser}
-        component={StandInScreen}
-        options={titled('clients_add')}
+        name={ROUTE.AddUserInput}
+        component={AddUserInput}
+        options={(props) => ({
+          ...titled('clients_add')(props),
+          title: props.route.params?.headerTitle ?? '',
+        })}
       />
     </Stack.Navigator>
   );

@@ -31,7 +31,14 @@ const day = (
   filters: { types?: string; coaches?: string } = {},
 ) =>
   call('get_booking', who, { establishment: '1', date, ...filters }).booking as {
-    reserves: { id: string; reserve: boolean; u_c: string; button: string; absented: string }[];
+    reserves: {
+      id: string;
+      reserve: boolean;
+      u_c: string;
+      button: string;
+      absented: string;
+      canceled?: string;
+    }[];
     prev_week_day: string;
     next_week_day: string;
   };
@@ -82,7 +89,12 @@ describe('the fake schedule', () => {
     expect(call('get_users_booking', 'member', { booking_id: '141' })).toMatchObject({ error: 1 });
     call('admin_booking', 'coach', { booking_id: '141', user_id: '101' });
     expect(call('get_users_booking', 'admin', { booking_id: '141' }).users).toEqual([
-      { id: '101', name: SEED_USERS.member.name, phone: '+7 (916) 555-12-34', debt: '' },
+      {
+        id: '101',
+        name: SEED_USERS.member.name,
+        phone: '+7 (916) 555-12-34',
+        debt: 'Задолженность: 2 неоплаченных посещения',
+      },
     ]);
     call('admin_booking', 'admin', { booking_id: '141', user_id: '101' });
     expect(call('get_users_booking', 'admin', { booking_id: '141' }).users).toEqual([]);
@@ -106,6 +118,20 @@ describe('the fake schedule', () => {
     expect(entry('2026-01-20', id)).toMatchObject({ button: '' });
     call('remove_booking', 'admin', { booking_id: id, date: '2026-01-20' });
     expect(day('2026-01-20').reserves.map((r) => r.id)).not.toContain(id);
+  });
+
+  it('keeps the bound types as sent; "[]" does not hold back a class with visitors', () => {
+    const form = { establishment: '1', date: '2026-01-21', time: '09:00', max_users: '5' };
+    call('add_booking', 'admin', { ...form, type: '1', bound_subscriptions: '[]' });
+    call('add_booking', 'admin', { ...form, type: '2', bound_subscriptions: '["2","1"]' });
+    const [open, bound] = day('2026-01-21').reserves;
+    expect(open).toMatchObject({ type: 'Тренажёрный зал', bound_subscriptions: '[]' });
+    expect(bound).toMatchObject({ type: 'Групповые программы', bound_subscriptions: '["2","1"]' });
+    for (const { id } of [open, bound])
+      call('admin_booking', 'admin', { booking_id: id, user_id: '101' });
+    expect(call('cancel_booking', 'admin', { booking_id: open.id })).toMatchObject({ success: 1 });
+    expect(call('cancel_booking', 'admin', { booking_id: bound.id })).toMatchObject({ error: 1 });
+    expect(entry('2026-01-21', open.id).canceled).toBe('Занятие отменено');
   });
 
   it('writes off a missed visit only with the code of its club', () => {

@@ -2,6 +2,7 @@
 // the staff's work on visitors and classes. Every change shows in the next reply.
 import { dateText, DAY_NAMES, displayDate, MONTHS as MONTHS_OF, weekStart } from '../seed';
 import type { ApiContext, ClassRecord, Handler, ServerState, ServerUser } from '../types';
+import { CLASS_TYPES, COACHES, debtText } from './staff';
 import { NOT_SIGNED_IN } from './start';
 import { paged } from './subscriptions';
 
@@ -19,17 +20,6 @@ const MONTHS = [
   'Ноябрь',
   'Декабрь',
 ];
-// What the add-class form sends as `type` and `coach`.
-const CLASS_TYPES: Record<string, { name: string; color: string }> = {
-  '1': { name: 'Йога', color: '#8BC34A' },
-  '2': { name: 'Пилатес', color: '#7E57C2' },
-  '3': { name: 'Функциональный тренинг', color: '#FF7043' },
-  '4': { name: 'Бокс', color: '#EF5350' },
-};
-const COACHES: Record<string, { name: string; photo: string }> = {
-  '1': { name: 'Мария Лебедева', photo: 'images/coaches/1.png' },
-  '2': { name: 'Дмитрий Орлов', photo: 'images/coaches/2.png' },
-};
 const NOT_STAFF = 'Действие доступно только сотрудникам клуба.';
 const NOT_ADMIN = 'Действие доступно только администратору.';
 const NO_CLASS = 'Занятие не найдено.';
@@ -228,13 +218,19 @@ const get_b_history: Handler = ({ field, state, user }) => {
   };
 };
 
-const get_users_booking: Handler = ({ field, state, user }) => {
+const get_users_booking: Handler = (ctx) => {
+  const { field, state, user } = ctx;
   if (!isStaff(user)) return { error: 1, message: NOT_STAFF };
   const item = findClass(state, field('booking_id'));
   if (!item) return { error: 1, message: NO_CLASS };
   const users = item.visitors.map((id) => {
     const visitor = state.users.find((u) => u.id === id);
-    return { id, name: visitor?.record.name ?? '', phone: visitor?.record.phone ?? '', debt: '' };
+    return {
+      id,
+      name: visitor?.record.name ?? '',
+      phone: visitor?.record.phone ?? '',
+      debt: debtText(ctx, id),
+    };
   });
   return { success: 1, users };
 };
@@ -259,6 +255,7 @@ const admin_booking: Handler = ({ field, state, user }) => {
   return { success: 1, message: 'Посетитель записан на занятие.' };
 };
 
+// The bound types as the app sends them, a JSON list of ids; the seed's classes hold "".
 function boundIds(text: string): string[] | null {
   try {
     const list: unknown = JSON.parse(text || '[]');
@@ -311,7 +308,8 @@ const add_booking: Handler = ({ field, state, user }) => {
       u_m: '0',
       max_users: String(max),
       users_count: '0',
-      bound_subscriptions: bound.join(','),
+      // kept and sent back as it came, "[]" included, as the club's server does
+      bound_subscriptions: field('bound_subscriptions'),
       bound_subscriptions_text: bound.length ? 'Запись только по определённым абонементам' : '',
       start_registration: '',
       queue_position: '',
@@ -330,7 +328,7 @@ function changeable(ctx: ApiContext): ClassRecord | { error: 1; message: string 
   if (!isAdmin(ctx.user)) return { error: 1, message: NOT_ADMIN };
   const item = findClass(ctx.state, ctx.field('booking_id'));
   if (!item) return { error: 1, message: NO_CLASS };
-  if (item.bound_subscriptions && item.visitors.length) {
+  if (boundIds(item.bound_subscriptions)?.length && item.visitors.length) {
     return { error: 1, message: 'На занятие записаны посетители: сначала удалите их.' };
   }
   return item;

@@ -35,8 +35,9 @@ describe('the fake client register', () => {
     expect(names(call('get_users_list', 'admin', { search }))).toEqual(found);
   });
 
-  it('only an administrator may search', () => {
+  it('staff may search, members may not', () => {
     expect(call('get_users_list', 'member', { search: 'Анна' })).toMatchObject({ error: 1 });
+    expect(names(call('get_users_list', 'coach', { search: 'Петрова' }))).toEqual(['Анна Петрова']);
   });
 
   it('a new client can be found; the same phone twice is refused', () => {
@@ -88,6 +89,30 @@ describe('the fake client register', () => {
       ).toMatchObject({ error: 1 });
     }
     expect(state.staff.debts).toHaveLength(2);
+  });
+});
+
+describe("the fake reception's day", () => {
+  const visits = () =>
+    (call('get_day_workouts', 'admin', { establishment: '1' }).workouts as { type: string }[]).map(
+      (visit) => visit.type,
+    );
+
+  it('a one-time visit joins the day of its establishment only', () => {
+    const form = { type: '2', coach: '1', cost: '700', payment_method: '1', establishment: '1' };
+    expect(call('register_one_time_workout', 'admin', form)).toMatchObject({ success: 1 });
+    expect(visits()).toEqual(['Йога', 'Тренажёрный зал', 'Групповые программы']);
+    expect(call('get_day_workouts', 'admin', { establishment: '2' }).workouts).toEqual([]);
+  });
+
+  it.each([
+    ['no type', { type: '', payment_method: '1' }],
+    ['no payment method', { type: '1', payment_method: '' }],
+  ])('refuses a one-time visit with %s', (_case, fields) => {
+    expect(
+      call('register_one_time_workout', 'admin', { ...fields, establishment: '1' }),
+    ).toMatchObject({ error: 1 });
+    expect(visits()).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,19 @@ import { NOT_SIGNED_IN } from './start';
 
 const NO_ACCESS = 'Недостаточно прав для этого действия.';
 
+// What the add-class form sends as `type` and `coach`: the subscription types and coaches of
+// `get_subscriptions_data`.
+export const CLASS_TYPES: Record<string, { name: string; color: string }> = {
+  '1': { name: 'Тренажёрный зал', color: '#FF7043' },
+  '2': { name: 'Групповые программы', color: '#8BC34A' },
+  '3': { name: 'Персональные тренировки', color: '#EF5350' },
+  '4': { name: 'Разовое посещение', color: '#7E57C2' },
+};
+export const COACHES: Record<string, { name: string; photo: string }> = {
+  '1': { name: 'Мария Лебедева', photo: 'images/coaches/1.png' },
+  '2': { name: 'Дмитрий Орлов', photo: 'images/coaches/2.png' },
+};
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const parseDate = (text: string): Date | null => {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -15,16 +28,18 @@ const shownToday = (ctx: ApiContext) => {
   return `${pad(today.getDate())}.${pad(today.getMonth() + 1)}.${today.getFullYear()}`;
 };
 
-// The staff member's role, or an error reply for anybody else.
-function staffOnly(ctx: ApiContext, role: 'admin' | 'employee') {
+// Null for a staff member of one of the roles, else an error reply.
+function staffOnly(ctx: ApiContext, ...roles: ('admin' | 'employee')[]) {
   if (!ctx.user) return { error: 1 as const, message: NOT_SIGNED_IN };
-  if (ctx.user.record.role !== role) return { error: 1 as const, message: NO_ACCESS };
+  if (!roles.some((role) => ctx.user!.record.role === role)) {
+    return { error: 1 as const, message: NO_ACCESS };
+  }
   return null;
 }
 
 const digits = (text: string) => text.replace(/\D+/g, '');
 
-function debtText(ctx: ApiContext, id: string): string {
+export function debtText(ctx: ApiContext, id: string): string {
   const count = ctx.state.staff.debts.filter((item) => item.user === id).length;
   if (!count) return '';
   const word =
@@ -50,9 +65,10 @@ function clientRecord(ctx: ApiContext, user: ServerUser) {
   };
 }
 
-// Members whose name, e-mail or phone holds the text; an empty text finds nobody.
+// Members whose name, e-mail or phone holds the text; an empty text finds nobody. Coaches
+// search too, to add visitors to a class.
 const get_users_list: Handler = (ctx) => {
-  const refused = staffOnly(ctx, 'admin');
+  const refused = staffOnly(ctx, 'admin', 'employee');
   if (refused) return refused;
   const search = ctx.field('search').trim().toLowerCase();
   if (!search) return { success: 1, users: [] };
@@ -170,6 +186,40 @@ const get_day_workouts: Handler = (ctx) => {
   return { success: 1, workouts };
 };
 
+const now = () => {
+  const d = new Date();
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+// A single paid visit: it joins the day's visits of the establishment.
+const register_one_time_workout: Handler = (ctx) => {
+  const refused = staffOnly(ctx, 'admin');
+  if (refused) return refused;
+  const type = CLASS_TYPES[ctx.field('type')];
+  if (!type) return { error: 1, message: 'Укажите тип абонемента.' };
+  if (!ctx.field('payment_method')) return { error: 1, message: 'Укажите способ оплаты.' };
+  const coach = COACHES[ctx.field('coach')];
+  const start = now();
+  const cost = ctx.field('cost').trim();
+  ctx.state.staff.day_visits = [
+    ...ctx.state.staff.day_visits,
+    {
+      id: String(ctx.state.staff.next_id++),
+      establishment: ctx.field('establishment'),
+      type: type.name,
+      key_number: '',
+      start,
+      finish: start,
+      coach: coach?.name ?? '',
+      coach_photo: coach?.photo ?? '',
+      workout_count: cost ? `Разовое, ${cost}` : 'Разовое',
+      name: 'Гость',
+      phone: '',
+    },
+  ];
+  return { success: 1, message: 'Разовое посещение зарегистрировано.' };
+};
+
 // The coach's classes in the period; empty dates mean this month up to today.
 const get_coach_statistic: Handler = (ctx) => {
   const refused = staffOnly(ctx, 'employee');
@@ -207,5 +257,6 @@ export const STAFF_HANDLERS: Record<string, Handler> = {
   get_debt_workouts,
   remove_debt_workout,
   get_day_workouts,
+  register_one_time_workout,
   get_coach_statistic,
 };

@@ -396,13 +396,6 @@ const add_subscription: Handler = (ctx) => {
   return { success: 1, message: `Абонемент добавлен клиенту ${member.record.name}.` };
 };
 
-const register_one_time_workout: Handler = (ctx) => {
-  const refused = staffForm(ctx, ['type', 'cost', 'payment_method']);
-  return refused
-    ? { error: 1, message: refused }
-    : { success: 1, message: 'Разовое посещение зарегистрировано.' };
-};
-
 export const SUBSCRIPTION_HANDLERS: Record<string, Handler> = {
   get_calendar,
   add_record,
@@ -415,7 +408,6 @@ export const SUBSCRIPTION_HANDLERS: Record<string, Handler> = {
   to_specific_subscription_add_record,
   freeze_subscription,
   get_history_subscriptions,
-  register_one_time_workout,
   get_active_workouts,
   get_training_history,
 };

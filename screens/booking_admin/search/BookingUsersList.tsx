@@ -1,0 +1,65 @@
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import { getText } from '../../../config/textConfig';
+import { theme } from '../../../config/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { actionBookingAdminSagaAction } from '../../../store/requestActions';
+import { useUntilReply } from '../useUntilReply';
+import { visitorsOf } from '../visitorRules';
+import { UserToBooking } from './UserToBooking';
+
+// The clients found for the class: a prompt, the rows, or the word that nobody was found.
+export function BookingUsersList() {
+  const dispatch = useAppDispatch();
+  const texts = useAppSelector((state) => state.text_config);
+  const search = useAppSelector((state) =>
+    typeof state.userSearch === 'string' ? state.userSearch : '',
+  );
+  const users = useAppSelector((state) => state.usersList);
+  const bookingUsers = useAppSelector((state) => state.bookingUsers);
+  const booking = useAppSelector((state) => state.booking);
+  const once = useUntilReply();
+  const list = Array.isArray(users) ? users : [];
+
+  if (!search) return <Message text={getText(texts, 'booking_page', 'search_msg')} />;
+  if (!list.length) return <Message text={getText(texts, 'clients_page', 'search_empty')} />;
+  const booked = new Set(visitorsOf(bookingUsers).map((visitor) => visitor.id));
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item, index }) => (
+        <UserToBooking
+          data={item}
+          last={index === list.length - 1}
+          booked={booked.has(item.id)}
+          onPick={() =>
+            once(() =>
+              dispatch(
+                actionBookingAdminSagaAction({
+                  booking_id: booking.current_id ?? '',
+                  date: booking.date,
+                  user_id: item.id,
+                }),
+              ),
+            )
+          }
+        />
+      )}
+      testID="booking-users-found"
+    />
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return <Text style={styles.message}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  message: {
+    margin: theme.pageIndent,
+    fontSize: 16,
+    fontFamily: theme.semiboldFont,
+    color: theme.mainFontColor,
+  },
+});

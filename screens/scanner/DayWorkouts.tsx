@@ -1,0 +1,26 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import { theme } from '../../config/theme';
+import { useAppSelector } from '../../store/hooks';
+import { DayWorkout } from './DayWorkout';
+import { dayWorkoutsOf } from './dayWorkoutRecord';
+
+// The visits of the day in the establishment, as the last reply left them.
+export function DayWorkouts() {
+  const list = dayWorkoutsOf(useAppSelector((state) => state.day_workouts));
+  return (
+    <View style={styles.container} testID="day-workouts">
+      <FlatList
+        data={list}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item, index }) => (
+          <DayWorkout data={item} last={index === list.length - 1} />
+        )}
+      />
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: theme.container });
