@@ -4,7 +4,6 @@ import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
 import { StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { CalendarOffline } from '../../components/CalendarOffline';
-import { StandInScreen } from '../../components/StandInScreen';
 import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
