@@ -11,6 +11,7 @@ import { settings } from '../config/settings';
 import { DialogHost } from '../services/DialogHost';
 import { store } from '../store/store';
 import { AppNavigation } from './AppNavigation';
+import { ErrorBoundary } from './ErrorBoundary';
 
 function SettingsError({ message }: { message: string }) {
   return (
@@ -29,7 +30,10 @@ export function App() {
       <SafeAreaProvider>
         <ActionSheetProvider>
           <>
-            <Provider store={store}>{fontsLoaded ? <AppNavigation /> : <Loader />}</Provider>
+            <Provider store={store}>
+              {/* the last stand: below it, the tab bar holds its own */}
+              <ErrorBoundary>{fontsLoaded ? <AppNavigation /> : <Loader />}</ErrorBoundary>
+            </Provider>
             <DialogHost />
           </>
         </ActionSheetProvider>

@@ -1,13 +1,22 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeServer, flush, MEMBER, testStore } from '../requests/testUtils';
+import { fakeServer, MEMBER, testStore } from '../requests/testUtils';
 import { buildInfo } from '../services/buildInfo';
 import { calendar } from '../services/calendar';
 import { push } from '../services/push';
 import { setAsyncStorageData } from '../services/storage';
 import { AppNavigation } from './AppNavigation';
+
+// Fake timers, run out and cleared once the tree is gone: no transition or fade outlives a test.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 const startReply = (user: object) => ({
   success: 1,
@@ -29,7 +38,7 @@ async function mount(opts: { token?: string; stored?: object; reply?: object } =
       <AppNavigation />
     </Provider>,
   );
-  await act(() => flush(10));
+  await settle();
   return { server, store };
 }
 
@@ -88,7 +97,7 @@ describe('connection banner', () => {
     await mount();
     const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
     act(() => listener?.(state as never));
-    await act(flush);
+    await settle();
     expect(screen.queryByTestId('no-connection') !== null).toBe(shown);
   });
 });

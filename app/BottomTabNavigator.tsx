@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getText } from '../config/textConfig';
+import { getText, TEXT_CONFIG } from '../config/textConfig';
 import { theme } from '../config/theme';
 import { BookingStackNavigator } from '../screens/booking/BookingStackNavigator';
 import { CoachStatisticStackNavigator } from '../screens/coach_statistic/CoachStatisticStackNavigator';
@@ -18,6 +18,7 @@ import { UsersStackNavigator } from '../screens/users/UsersStackNavigator';
 import { useAppSelector } from '../store/hooks';
 import type { AppState } from '../store/initialState';
 import { ROUTE, TAB, type TabName, type TabParamList } from './navigationTypes';
+import { TabLabel } from './TabLabel';
 import { FIRST_SCREEN, tabPressActions, tabsForRole } from './tabs';
 
 type Glyph = keyof typeof Feather.glyphMap;
@@ -73,20 +74,21 @@ export function BottomTabNavigator() {
           height: 64 + insets.bottom,
           paddingBottom: insets.bottom + 4,
         },
-        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((tab) => {
         const { component, label, glyph, size } = TABS[tab];
         const profileGlyph = tab === TAB.Profile && signedIn;
+        const text = getText(texts, 'bottom_tabs', label);
         return (
           <Tab.Screen
             key={tab}
             name={tab}
             component={component}
             options={{
-              tabBarLabel: getText(texts, 'bottom_tabs', label),
-              tabBarAccessibilityLabel: getText(texts, 'bottom_tabs', label) || tab,
+              tabBarLabel: ({ color }) => <TabLabel text={text} color={color} tabs={tabs.length} />,
+              // a screen reader never hears the route's name: the built-in caption stands in
+              tabBarAccessibilityLabel: text || getText(TEXT_CONFIG, 'bottom_tabs', label),
               tabBarButtonTestID: `tab-${tab}`,
               tabBarIcon: ({ color }) => (
                 <View style={styles.glyph}>
@@ -123,7 +125,6 @@ export function BottomTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, fontFamily: theme.semiboldFont },
   glyph: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   shifted: { marginLeft: 6 },
 });

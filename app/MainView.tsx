@@ -2,6 +2,7 @@ import { NoAgreement } from '../components/NoAgreement';
 import { NoConnection } from '../components/NoConnection';
 import { useAppSelector } from '../store/hooks';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 
 type Props = { offline: boolean };
 
@@ -9,9 +10,9 @@ type Props = { offline: boolean };
 export function MainView({ offline }: Props) {
   const pendingAgreement = useAppSelector((state) => !!state.agreement?.id);
   return (
-    <>
+    <ErrorBoundary>
       {pendingAgreement ? <NoAgreement /> : <BottomTabNavigator />}
       {offline ? <NoConnection /> : null}
-    </>
+    </ErrorBoundary>
   );
 }

@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StandInScreen } from '../components/StandInScreen';
-import { getText } from '../config/textConfig';
 import { useAppSelector } from '../store/hooks';
-import { StackNavigatorConfig } from './stackOptions';
+import { headerTitle, StackNavigatorConfig } from './stackOptions';
 
 // Stands in for a tab whose screens are not built yet: its first route, titled, and empty.
 export function placeholderStack(route: string, titleKey: string) {
@@ -19,7 +18,7 @@ export function placeholderStack(route: string, titleKey: string) {
         <Stack.Screen
           name={route}
           component={StandInScreen}
-          options={{ title: getText(texts, 'header_title', titleKey) || route }}
+          options={{ title: headerTitle(texts, 'header_title', titleKey) }}
         />
       </Stack.Navigator>
     );

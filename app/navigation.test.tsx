@@ -1,13 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeServer, flush, testStore, userWithRole } from '../requests/testUtils';
-import { agreementAction, setEstablishmentAction, setUserAction } from '../store/reducer';
+import { fakeServer, testStore, userWithRole } from '../requests/testUtils';
+import {
+  agreementAction,
+  setEstablishmentAction,
+  setTextConfigAction,
+  setUserAction,
+} from '../store/reducer';
 import { MainView } from './MainView';
 import { navigate, goBack, navigationRef, reset } from './navigationRef';
+
+// Fake timers, run out and cleared once the tree is gone: no transition or fade outlives a test.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 const user = userWithRole;
 
@@ -45,7 +59,7 @@ describe('tab bar', () => {
   ])('role %p shows its tabs and opens on the first', async (role, labels, firstRoute) => {
     fakeServer();
     renderMain(role);
-    await act(flush);
+    await settle();
     for (const label of ALL) {
       if (labels.includes(label)) expect(screen.getByLabelText(label)).toBeTruthy();
       else expect(screen.queryByLabelText(label)).toBeNull();
@@ -56,16 +70,48 @@ describe('tab bar', () => {
   it('the Booking tab asks for the day of the chosen establishment, on every press', async () => {
     const server = fakeServer({ get_booking: { success: 1 } });
     renderMain('user');
-    await act(flush);
+    await settle();
     fireEvent.press(screen.getByLabelText('Расписание'));
-    await act(flush);
+    await settle();
     fireEvent.press(screen.getByLabelText('Расписание'));
-    await act(flush);
+    await settle();
     expect(server.of('get_booking').map((p) => p.parts[0])).toEqual([
       ['establishment', '2'],
       ['establishment', '2'],
     ]);
     expect(screen.getAllByText('Расписание').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a short label keeps its size', 'Люди', 11],
+    ['a long one shrinks to fit its tab', 'Пользователи и гости клуба', 8.5],
+  ])('%s, on one line', async (_name, label, size) => {
+    fakeServer();
+    const store = renderMain('admin');
+    act(() => {
+      store.dispatch(
+        setTextConfigAction({
+          ...store.getState().text_config,
+          bottom_tabs: { ...store.getState().text_config.bottom_tabs, users: label },
+        }),
+      );
+    });
+    await settle();
+    // five tabs share the test window's 750 points
+    const text = screen.getByText(label);
+    expect(text).toHaveStyle({ fontSize: size });
+    expect(text.props.numberOfLines).toBe(1);
+  });
+
+  it('a tab without a catalogue text is still named for a screen reader', async () => {
+    fakeServer();
+    const store = renderMain('user');
+    act(() => {
+      store.dispatch(setTextConfigAction({ ...store.getState().text_config, bottom_tabs: {} }));
+    });
+    await settle();
+    expect(screen.getByLabelText('Расписание')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Booking')).toBeNull();
   });
 
   it('a pending agreement replaces the tab bar', async () => {
@@ -82,7 +128,7 @@ describe('tab bar', () => {
         }),
       );
     });
-    await act(flush);
+    await settle();
     expect(screen.getByText('Правила клуба')).toBeTruthy();
     expect(screen.queryByLabelText('Мой QR')).toBeNull();
   });

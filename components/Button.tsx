@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../config/theme';
+import { clip } from './display';
 
 type Props = {
   text: string;
@@ -17,10 +18,12 @@ export function Button({ text, active, handler, style }: Props) {
       disabled={!enabled}
       onPress={enabled ? () => handler?.() : undefined}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={clip(text)}
       accessibilityState={{ disabled: !enabled }}
     >
-      <Text style={styles.label}>{text}</Text>
+      <Text style={styles.label} numberOfLines={2}>
+        {clip(text)}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { theme } from '../config/theme';
 import type { ChoiceItem } from '../store/records';
+import { clip, listKey, ONE_LINE } from './display';
 
 type Props<T extends ChoiceItem> = {
   data: T[] | null | undefined;
@@ -23,7 +24,7 @@ export function Dropdown<T extends ChoiceItem>({
 }: Props<T>) {
   const [open, setOpen] = useState(false);
   if (!data || data.length === 0) return null;
-  const shownText = current || initial || '';
+  const shownText = clip(current || initial || '');
 
   const pick = (item: T) => {
     handler(item);
@@ -39,7 +40,7 @@ export function Dropdown<T extends ChoiceItem>({
         accessibilityLabel={shownText}
         accessibilityState={{ expanded: open }}
       >
-        <Text style={styles.barText} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.barText} {...ONE_LINE}>
           {shownText}
         </Text>
         <Feather name="chevron-down" size={21} color={theme.iconColor} />
@@ -50,11 +51,11 @@ export function Dropdown<T extends ChoiceItem>({
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {data.map((item, index) => (
               <TouchableOpacity
-                key={item.id}
+                key={listKey(item.id, index)}
                 style={[styles.row, index < data.length - 1 && styles.divider]}
                 onPress={() => pick(item)}
                 accessibilityRole="button"
-                accessibilityLabel={item.name}
+                accessibilityLabel={clip(item.name)}
                 accessibilityState={{ selected: !!item.active }}
               >
                 <Feather
@@ -62,7 +63,9 @@ export function Dropdown<T extends ChoiceItem>({
                   size={7}
                   color={item.active ? theme.secondaryColor : theme.subscriptionTextColor}
                 />
-                <Text style={styles.rowText}>{item.name}</Text>
+                <Text style={styles.rowText} numberOfLines={3}>
+                  {clip(item.name)}
+                </Text>
               </TouchableOpacity>
             ))}
           </ScrollView>

@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 
 import { theme } from '../config/theme';
+import { clip, ONE_LINE } from './display';
+
+const DOTS_MAX = 64;
 
 type Props = {
   caption?: string;
@@ -32,7 +35,9 @@ export function InputField({
   return (
     <View style={[styles.field, style]}>
       <View style={styles.captionRow}>
-        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.caption} {...ONE_LINE}>
+          {clip(caption)}
+        </Text>
         {required ? <View style={styles.requiredDot} testID="required-dot" /> : null}
       </View>
       <TouchableOpacity
@@ -40,19 +45,20 @@ export function InputField({
         disabled={!!disabled}
         onPress={disabled ? undefined : () => handler?.()}
         accessibilityRole="button"
-        accessibilityLabel={caption}
-        accessibilityValue={password ? undefined : { text }}
+        accessibilityLabel={clip(caption)}
+        accessibilityValue={password ? undefined : { text: clip(text) }}
         accessibilityState={{ disabled: !!disabled }}
       >
         {password ? (
           <View style={styles.dots}>
-            {Array.from(text, (_char, index) => (
+            {/* more dots than the box holds would only be hidden */}
+            {Array.from(clip(text, DOTS_MAX), (_char, index) => (
               <View key={index} style={styles.dot} testID="password-dot" />
             ))}
           </View>
         ) : (
-          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-            {text}
+          <Text style={styles.value} {...ONE_LINE}>
+            {clip(text)}
           </Text>
         )}
       </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '../app/navigationRef';
@@ -114,6 +114,19 @@ describe('a field of a form', () => {
     expect(input().props.secureTextEntry).toBe(hidden);
     expect(input().props.autoCapitalize).toBe('none');
     expect(input().props.keyboardType).toBe('type' in params ? params.type : 'default');
+  });
+
+  it.each([
+    ['on the web, a plain text input that only asks for the e-mail keyboard', 'web', 'default'],
+    ['on a phone, the e-mail keyboard', 'ios', 'email-address'],
+  ] as const)('an e-mail input, %s', async (_name, os, keyboard) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = await open('AuthInput', { field: 'email', type: 'email-address' });
+    expect(input().props.keyboardType).toBe(keyboard);
+    // whatever the platform, the text is kept exactly as typed
+    await fireEventAsync.changeText(input(), '  Anna@Example.com ');
+    await save();
+    expect(store.getState().auth.email).toBe('  Anna@Example.com ');
   });
 
   it('the recovery input stores the one text', async () => {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getText, type TextConfig } from '../config/textConfig';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppState } from '../store/initialState';
 import { Button } from './Button';
 import { Loader } from './Loader';
+import { BLOCK_MAX, clip } from './display';
 
 export type KeyboardKind = 'default' | 'email-address' | 'phone-pad' | 'numeric';
 export type Capitalisation = 'none' | 'sentences' | 'characters';
@@ -45,6 +46,19 @@ const MIN_HEIGHT = 44;
 const MAX_HEIGHT = 189;
 // vertical padding plus the border, added to the text's own height
 const FRAME = 2 * 10 + 2;
+
+// A browser's e-mail input trims and checks what is typed; on the web the field stays a plain
+// text input, sent exactly as typed, that only asks the phone for its e-mail keyboard.
+function keyboardProps(kind: KeyboardKind) {
+  if (Platform.OS !== 'web' || kind !== 'email-address') return { keyboardType: kind };
+  return {
+    keyboardType: 'default' as const,
+    ref: (node: unknown) => {
+      const element = node as { setAttribute?: (name: string, value: string) => void } | null;
+      element?.setAttribute?.('inputmode', 'email');
+    },
+  };
+}
 
 // A text field of a record kept in the store; anything but a text reads as empty.
 export function fieldText(record: object | null | undefined, field: string | undefined): string {
@@ -86,10 +100,10 @@ export function InputScreen({ instance }: Props) {
         // the save button answers the first tap while the keyboard is open
         keyboardShouldPersistTaps="always"
       >
-        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.description}>{clip(description, BLOCK_MAX)}</Text>
         <TextInput
           testID="input-screen-input"
-          accessibilityLabel={description}
+          accessibilityLabel={clip(description)}
           style={[
             styles.input,
             focused && styles.focused,
@@ -102,7 +116,9 @@ export function InputScreen({ instance }: Props) {
           onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height + FRAME)}
           autoFocus
           autoCorrect={false}
-          keyboardType={instance.keyboard ? instance.keyboard(params) : (params.type ?? 'default')}
+          {...keyboardProps(
+            instance.keyboard ? instance.keyboard(params) : (params.type ?? 'default'),
+          )}
           multiline={multiline}
           scrollEnabled={multiline ? height > MAX_HEIGHT : undefined}
           secureTextEntry={instance.secure ? instance.secure(params) : false}

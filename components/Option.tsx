@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../config/theme';
+import { clip, ONE_LINE } from './display';
 
 type Props = {
   title: string;
@@ -24,10 +25,10 @@ export function Option({ title, handler, arrow, last, highlight }: Props) {
       style={[styles.row, !last && styles.divider]}
       onPress={() => handler?.()}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={clip(title)}
     >
-      <Text style={[styles.title, highlight]} numberOfLines={1} ellipsizeMode="tail">
-        {title}
+      <Text style={[styles.title, highlight]} {...ONE_LINE}>
+        {clip(title)}
       </Text>
       {/* Always laid out, hidden in the row's colour, so titles keep one width. */}
       <View style={styles.arrow}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../config/theme';
 import { Loader } from './Loader';
+import { clip } from './display';
 
 // A downward swipe this fast (points per ms) and this straight closes the sheet.
 const CLOSE_SPEED = 0.5;
@@ -40,8 +41,13 @@ export function ScannerModal({ caption, onClose, children }: Props) {
       <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.panel} testID="scanner-sheet" {...swipe.panHandlers}>
           {children}
-          <Text style={[styles.caption, { top: insets.top + 28 }]} numberOfLines={2}>
-            {caption}
+          {/* on its own dark band: readable over the camera and over the bare panel alike */}
+          <Text
+            style={[styles.caption, { top: insets.top + 28 }]}
+            numberOfLines={2}
+            testID="scanner-caption"
+          >
+            {clip(caption)}
           </Text>
           <View style={[styles.handle, { top: insets.top + 8 }]} />
           <TouchableOpacity
@@ -69,6 +75,11 @@ const styles = StyleSheet.create({
     right: theme.pageIndent,
     textAlign: 'center',
     color: '#fff',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
     fontSize: 18,
     fontFamily: theme.semiboldFont,
   },

@@ -61,6 +61,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('member scanner sheet', () => {
+  it.each([
+    ['the camera is shown', 'granted'],
+    ['the camera is refused', 'denied'],
+  ])('the caption stands on a dark band when %s', async (_name, status) => {
+    if (status === 'denied') camera.status = denied;
+    const { open } = await renderSheet();
+    await open('record_workout');
+    expect(screen.getByTestId('scanner-caption')).toHaveTextContent('Списание тренировки');
+    expect(screen.getByTestId('scanner-caption')).toHaveStyle({
+      color: '#fff',
+      backgroundColor: 'rgba(0,0,0,0.6)',
+    });
+  });
+
   it.each<[ScannerMode, string, string, string[][]]>([
     [
       'record_workout',

@@ -5,11 +5,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../config/theme';
 import { countOf, type SubscriptionRecord as Subscription } from '../store/records';
+import { BLOCK_MAX, clip, colourOr, ONE_LINE } from './display';
 
 // Grey while the subscription is not active or is frozen, unless the card keeps its colour.
 export function markerColour(subscription: Subscription, keepColour = false): string {
   if (!keepColour && (!subscription.active || subscription.freezed === '1')) return theme.iconColor;
-  return subscription.type_color || theme.secondaryColor;
+  return colourOr(subscription.type_color, theme.secondaryColor);
 }
 
 type Props = {
@@ -39,10 +40,14 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
         <View style={styles.upper}>
           {item.freezed === '1' ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{item.freezed_text}</Text>
+              <Text style={styles.badgeText} {...ONE_LINE}>
+                {clip(item.freezed_text)}
+              </Text>
             </View>
           ) : null}
-          <Text style={styles.type}>{item.type}</Text>
+          <Text style={styles.type} numberOfLines={2}>
+            {clip(item.type)}
+          </Text>
           {item.time_constraint ? (
             <Row icon={<Feather name="clock" size={14} color={theme.iconColor} />}>
               {item.time_constraint}
@@ -70,13 +75,20 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
         <View style={styles.lower}>
           <View style={styles.workouts}>
             <Text style={styles.left} numberOfLines={1} testID="workouts-left">
-              {item.workouts_left}
+              {clip(item.workouts_left)}
             </Text>
-            <Text style={styles.small}> {item.workouts_declination}</Text>
+            <Text style={styles.small} {...ONE_LINE}>
+              {' '}
+              {clip(item.workouts_declination)}
+            </Text>
           </View>
           <View style={styles.expire}>
-            <Text style={styles.small}>{item.expire_title}</Text>
-            <Text style={styles.expireValue}>{item.expire_value}</Text>
+            <Text style={styles.small} {...ONE_LINE}>
+              {clip(item.expire_title)}
+            </Text>
+            <Text style={styles.expireValue} {...ONE_LINE}>
+              {clip(item.expire_value)}
+            </Text>
           </View>
         </View>
       </View>
@@ -84,11 +96,11 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
   );
 }
 
-function Row({ icon, small, children }: { icon: ReactNode; small?: boolean; children: ReactNode }) {
+function Row({ icon, small, children }: { icon: ReactNode; small?: boolean; children: unknown }) {
   return (
     <View style={theme.cardDataWrapper}>
       <View style={theme.cardDataIco}>{icon}</View>
-      <Text style={[theme.cardDataValue, small && styles.small]}>{children}</Text>
+      <Text style={[theme.cardDataValue, small && styles.small]}>{clip(children, BLOCK_MAX)}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { testStore } from '../../requests/testUtils';
 import { BOOKING_INFO_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
 import { bookingAction, emptyListMsgAction } from '../../store/reducer';
 import type { BookingEntry } from '../../store/records';
+import { LINE_MAX } from '../../components/display';
 import { Booking } from './Booking';
 
 const classes = (count: number): BookingEntry[] =>
@@ -19,6 +20,10 @@ const classes = (count: number): BookingEntry[] =>
 
 async function renderDay(reserves: BookingEntry[], message = '') {
   const store = testStore();
+  const show = (list: BookingEntry[]) =>
+    act(() => {
+      store.dispatch(bookingAction({ ...BOOKING_INITIAL, date: '2030-05-14', reserves: list }));
+    });
   store.dispatch(bookingAction({ ...BOOKING_INITIAL, date: '2030-05-14', reserves }));
   store.dispatch(emptyListMsgAction(message));
   await renderAsync(
@@ -26,6 +31,7 @@ async function renderDay(reserves: BookingEntry[], message = '') {
       <Booking />
     </Provider>,
   );
+  return { show };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,5 +59,23 @@ describe('the day schedule', () => {
     await renderDay([], 'На этот день занятий нет');
     expect(screen.getByText('На этот день занятий нет')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^booking-item-/)).toEqual([]);
+  });
+
+  it('two classes with one id are both drawn, and the next day replaces both', async () => {
+    const twins = classes(2).map((entry, i) => ({ ...entry, id: 'c1', type: `Класс ${i}` }));
+    const { show } = await renderDay(twins);
+    expect(screen.getAllByTestId('booking-item-c1')).toHaveLength(2);
+    await show([{ ...twins[0], type: 'Пилатес' }]);
+    expect(screen.getAllByTestId('booking-item-c1')).toHaveLength(1);
+    expect(screen.queryByText('Класс 1')).toBeNull();
+    expect(screen.getByText('Пилатес')).toBeOnTheScreen();
+  });
+
+  it('a 100 kB time and coach are cut before they are drawn, each line kept to itself', async () => {
+    const huge = 'ю'.repeat(100_000);
+    await renderDay([{ ...classes(1)[0], time_computed: huge, coach: huge }]);
+    const lines = screen.getAllByText(huge.slice(0, LINE_MAX));
+    expect(lines).toHaveLength(2);
+    lines.forEach((line) => expect(line.props.numberOfLines).toBe(1));
   });
 });

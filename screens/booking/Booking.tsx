@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { BookingEntry } from '../../store/records';
 import { BookingItem } from './BookingItem';
 import { WeekCalendar } from './WeekCalendar';
+import { listKey } from '../../components/display';
 
 const NO_CLASSES: BookingEntry[] = [];
 
@@ -24,7 +25,7 @@ export function Booking() {
       <WeekCalendar />
       <FlatList
         data={reserves}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={renderItem}
         ListEmptyComponent={EmptyListMsg}
         // A busy day holds well over a hundred classes: draw only what is near the screen.

@@ -8,6 +8,7 @@ import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getBookingHistorySagaAction } from '../../store/requestActions';
 import { BookingHistoryItem, type BookingHistoryRow } from './BookingHistoryItem';
+import { listKey } from '../../components/display';
 
 const NONE: BookingHistoryRow[] = [];
 
@@ -34,7 +35,7 @@ export function BookingHistory() {
       <FlatList
         ref={list}
         data={rows}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={renderItem}
         ListEmptyComponent={EmptyListMsg}
         testID="booking-history-list"

@@ -23,6 +23,7 @@ import { addRecordScannerAction, bookingAction, bookingUsersAction } from '../..
 import { actionBookingSagaAction, getBookingUsersSagaAction } from '../../store/requestActions';
 import { ClassLine } from './ClassLine';
 import { useBookingStack } from './useBookingStack';
+import { BLOCK_MAX, clip, ONE_LINE } from '../../components/display';
 
 function CoachPhoto({ path }: { path?: string }) {
   const [loading, setLoading] = useState(false);
@@ -92,7 +93,7 @@ export function BookingInfo() {
   } else if (!info.past && !info.canceled && signedIn) {
     action = (
       <Button
-        text={info.button ?? ''}
+        text={clip(info.button)}
         active
         handler={() =>
           dispatch(actionBookingSagaAction({ booking_id: info.id, date: booking.date }))
@@ -108,9 +109,11 @@ export function BookingInfo() {
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.card}>
           {info.canceled ? (
-            <Text style={[styles.centred, styles.canceled]}>{info.canceled}</Text>
+            <Text style={[styles.centred, styles.canceled]}>{clip(info.canceled, BLOCK_MAX)}</Text>
           ) : null}
-          {info.status ? <Text style={[styles.centred, styles.status]}>{info.status}</Text> : null}
+          {info.status ? (
+            <Text style={[styles.centred, styles.status]}>{clip(info.status, BLOCK_MAX)}</Text>
+          ) : null}
           {info.absented !== '0' ? (
             <TouchableOpacity
               style={styles.absent}
@@ -129,21 +132,23 @@ export function BookingInfo() {
           ) : null}
           <View style={styles.head}>
             <View style={styles.main}>
-              {info.type ? <Text style={styles.title}>{info.type}</Text> : null}
-              <ClassLine glyph="calendar" text={info.date_formatted} />
-              <ClassLine glyph="clock" text={info.time_computed} />
+              {info.type ? <Text style={styles.title}>{clip(info.type, BLOCK_MAX)}</Text> : null}
+              <ClassLine glyph="calendar" text={info.date_formatted} oneLine />
+              <ClassLine glyph="clock" text={info.time_computed} oneLine />
             </View>
             <View
               style={[styles.pill, { backgroundColor: free ? theme.addColor : theme.removeColor }]}
               testID={free ? 'places-free' : 'places-full'}
             >
-              <Text style={styles.pillText}>{info.u_c}</Text>
+              <Text style={styles.pillText} {...ONE_LINE}>
+                {clip(info.u_c)}
+              </Text>
             </View>
           </View>
           {info.coach ? (
             <View style={styles.coach}>
               <CoachPhoto path={info.coach_photo} />
-              <Text style={styles.coachName}>{info.coach}</Text>
+              <Text style={styles.coachName}>{clip(info.coach, BLOCK_MAX)}</Text>
             </View>
           ) : null}
           <ClassLine

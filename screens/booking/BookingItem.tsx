@@ -23,7 +23,7 @@ export const BookingItem = memo(function BookingItem({ data, last }: Props) {
       <ClassMarker color={data.type_color} />
       <View style={styles.body}>
         <ClassSummary data={data} />
-        <ClassLine glyph="user" text={data.coach} />
+        <ClassLine glyph="user" text={data.coach} oneLine />
         <ClassLine
           glyph="alert-octagon"
           text={data.bound_subscriptions_text}

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 
 import { ROUTE, type BookingStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
-import { getText } from '../../config/textConfig';
+import { clip } from '../../components/display';
 import { useAppSelector } from '../../store/hooks';
 import { Booking } from './Booking';
 import { BookingHeaderLeft } from './BookingHeaderLeft';
@@ -48,7 +48,7 @@ const LATER: [keyof BookingStackParamList, ComponentType, string, (() => ReactNo
 
 export function BookingStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
-  const title = (key: string, route: string) => getText(texts, 'header_title', key) || route;
+  const title = (key: string) => headerTitle(texts, 'header_title', key);
   return (
     <Stack.Navigator
       screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
@@ -56,20 +56,20 @@ export function BookingStackNavigator() {
       <Stack.Screen
         name={ROUTE.Booking}
         component={Booking}
-        options={{ title: title('booking', ROUTE.Booking), headerLeft, headerRight }}
+        options={{ title: title('booking'), headerLeft, headerRight }}
       />
       {LATER.map(([route, component, titleKey, headerRight]) => (
         <Stack.Screen
           key={route}
           name={route}
           component={component}
-          options={{ title: title(titleKey, route), headerLeft: back, headerRight }}
+          options={{ title: title(titleKey), headerLeft: back, headerRight }}
         />
       ))}
       <Stack.Screen
         name={ROUTE.AddBookingInput}
         component={AddBookingInput}
-        options={({ route }) => ({ title: route.params?.headerTitle ?? '', headerLeft: back })}
+        options={({ route }) => ({ title: clip(route.params?.headerTitle), headerLeft: back })}
       />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clip, colourOr, ONE_LINE } from '../../components/display';
 import { theme } from '../../config/theme';
 import type { BookingEntry } from '../../store/records';
 import { ClassLine } from './ClassLine';
@@ -10,17 +11,30 @@ export function ClassSummary({ data }: { data: BookingEntry }) {
   return (
     <View style={styles.head}>
       <View style={styles.main}>
-        {data.canceled ? <Text style={styles.canceled}>{data.canceled}</Text> : null}
-        {data.status ? <Text style={styles.status}>{data.status}</Text> : null}
-        <Text style={styles.title}>{data.type}</Text>
-        <ClassLine glyph="clock" text={data.time_computed} />
+        {data.canceled ? (
+          <Text style={styles.canceled} {...ONE_LINE}>
+            {clip(data.canceled)}
+          </Text>
+        ) : null}
+        {data.status ? (
+          <Text style={styles.status} {...ONE_LINE}>
+            {clip(data.status)}
+          </Text>
+        ) : null}
+        {/* cut before layout: in a row beside the visitors a long text is measured whole, often */}
+        <Text style={styles.title} numberOfLines={2}>
+          {clip(data.type)}
+        </Text>
+        <ClassLine glyph="clock" text={data.time_computed} oneLine />
       </View>
       <View style={styles.visitors}>
         <View
           style={[styles.dot, { backgroundColor: free ? theme.addColor : theme.removeColor }]}
           testID={free ? 'places-free' : 'places-full'}
         />
-        <Text style={styles.count}>{data.u_c}</Text>
+        <Text style={styles.count} {...ONE_LINE}>
+          {clip(data.u_c)}
+        </Text>
       </View>
     </View>
   );
@@ -30,7 +44,7 @@ export function ClassSummary({ data }: { data: BookingEntry }) {
 export function ClassMarker({ color }: { color?: string }) {
   return (
     <View
-      style={[styles.marker, { backgroundColor: color || theme.secondaryColor }]}
+      style={[styles.marker, { backgroundColor: colourOr(color, theme.secondaryColor) }]}
       testID="class-marker"
     />
   );

@@ -7,6 +7,7 @@ import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import type { BookingEntry } from '../../store/records';
 import { UserBookingItem } from './UserBookingItem';
+import { listKey } from '../../components/display';
 
 const NONE: BookingEntry[] = [];
 
@@ -23,7 +24,7 @@ export function UserBooking() {
       <Loader />
       <FlatList
         data={list}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={renderItem}
         ListEmptyComponent={EmptyListMsg}
       />

@@ -10,6 +10,7 @@ import type { BookingEntry } from '../../store/records';
 import { actionBookingSagaAction } from '../../store/requestActions';
 import { ClassLine } from './ClassLine';
 import { cardStyles, ClassMarker, ClassSummary } from './ClassSummary';
+import { clip, ONE_LINE } from '../../components/display';
 
 type Props = { data: BookingEntry; last: boolean };
 
@@ -46,7 +47,7 @@ export const UserBookingItem = memo(function UserBookingItem({ data, last }: Pro
       <View style={styles.column}>
         <View style={cardStyles.body}>
           <ClassSummary data={data} />
-          <ClassLine glyph="user" text={data.coach} />
+          <ClassLine glyph="user" text={data.coach} oneLine />
           <ClassLine
             glyph="alert-octagon"
             text={data.bound_subscriptions_text}
@@ -60,11 +61,13 @@ export const UserBookingItem = memo(function UserBookingItem({ data, last }: Pro
             style={styles.strip}
             onPress={act}
             accessibilityRole="button"
-            accessibilityLabel={data.button || data.action_title}
+            accessibilityLabel={clip(data.button || data.action_title)}
             testID={`user-booking-action-${data.id}`}
           >
             <Feather name={data.reserve ? 'x-circle' : 'check-circle'} size={17} color={colour} />
-            <Text style={[styles.stripText, { color: colour }]}>{data.button}</Text>
+            <Text style={[styles.stripText, { color: colour }]} {...ONE_LINE}>
+              {clip(data.button)}
+            </Text>
           </TouchableOpacity>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { EstablishmentState, WeekCell } from '../../store/records';
 import { getBookingSagaAction } from '../../store/requestActions';
+import { clip, listKey, ONE_LINE } from '../../components/display';
 
 const CHEVRON_WIDTH = 38;
 const PANEL_WIDTH = 48;
@@ -72,7 +73,9 @@ export function WeekCalendar() {
       containerStyle={styles.container}
     >
       <View style={styles.strip} testID="week-strip">
-        <Text style={styles.caption}>{booking.month_year}</Text>
+        <Text style={styles.caption} {...ONE_LINE}>
+          {clip(booking.month_year)}
+        </Text>
         <View style={styles.row}>
           <TouchableOpacity
             style={[styles.chevron, prev === '' && styles.chevronOff]}
@@ -85,9 +88,9 @@ export function WeekCalendar() {
           >
             <Feather name="chevron-left" size={24} color={theme.secondaryColor} />
           </TouchableOpacity>
-          {week.map((cell) => (
+          {week.map((cell, index) => (
             <TouchableOpacity
-              key={cell.date}
+              key={listKey(cell.date, index)}
               style={[styles.cell, { width: cellWidth }, cell.past && styles.past]}
               disabled={!!cell.past}
               onPress={() => tap(cell.date)}
@@ -99,9 +102,11 @@ export function WeekCalendar() {
                 style={[styles.dayBox, cell.active && styles.dayBoxActive]}
                 testID={cell.active ? 'day-on-show' : undefined}
               >
-                <Text style={[styles.day, cell.active && styles.activeText]}>{cell.day}</Text>
-                <Text style={[styles.dayName, cell.active && styles.activeText]}>
-                  {cell.day_name}
+                <Text style={[styles.day, cell.active && styles.activeText]} {...ONE_LINE}>
+                  {clip(cell.day, 4)}
+                </Text>
+                <Text style={[styles.dayName, cell.active && styles.activeText]} {...ONE_LINE}>
+                  {clip(cell.day_name, 8)}
                 </Text>
               </View>
             </TouchableOpacity>
@@ -117,8 +122,8 @@ export function WeekCalendar() {
           </TouchableOpacity>
         </View>
         {address !== '' ? (
-          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID="week-address">
-            {address}
+          <Text style={styles.address} {...ONE_LINE} testID="week-address">
+            {clip(address)}
           </Text>
         ) : null}
       </View>

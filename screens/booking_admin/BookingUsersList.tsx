@@ -14,6 +14,7 @@ import {
 import { BookingUser } from './BookingUser';
 import { useUntilReply } from './useUntilReply';
 import { showsCancel, showsClassButtons, visitorsOf, type Visitor } from './visitorRules';
+import { listKey } from '../../components/display';
 
 // The visitors of the class chosen on its details; an administrator's class buttons below.
 export function BookingUsersList() {
@@ -58,7 +59,7 @@ export function BookingUsersList() {
     <View style={styles.container} testID="booking-users">
       <FlatList
         data={visitors}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item, index }) => (
           <BookingUser data={item} last={index === visitors.length - 1} onRemove={remove} />
         )}

@@ -10,6 +10,7 @@ import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppState } from '../../store/initialState';
 import { getCoachStatisticSagaAction } from '../../store/requestActions';
+import { BLOCK_MAX, clip, ONE_LINE } from '../../components/display';
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -43,7 +44,9 @@ export function CoachStatistic() {
       } ${textOf(shown)}`.trim()}
       testID={handlerType}
     >
-      <Text style={styles.boxText}>{textOf(shown)}</Text>
+      <Text style={styles.boxText} {...ONE_LINE}>
+        {clip(textOf(shown))}
+      </Text>
     </TouchableOpacity>
   );
 
@@ -62,8 +65,10 @@ export function CoachStatistic() {
               style={[styles.row, index < rows.length - 1 && styles.divider]}
               testID="statistic-row"
             >
-              <Text style={styles.rowCaption}>{textOf(row?.caption)}</Text>
-              <Text style={styles.rowValue}>{textOf(row?.value)}</Text>
+              <Text style={styles.rowCaption}>{clip(textOf(row?.caption), BLOCK_MAX)}</Text>
+              <Text style={styles.rowValue} {...ONE_LINE}>
+                {clip(textOf(row?.value))}
+              </Text>
             </View>
           ))}
         </View>

@@ -2,10 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ROUTE, type OtherStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { StandInScreen } from '../../components/StandInScreen';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { Notifications, RemoveAllNotificationsButton } from '../qr/Notifications';
 import { MyPlansButton, OrdersButton, PurchasesButton } from './OtherHeaderButtons';
@@ -13,6 +12,7 @@ import { Other } from './Other';
 import { Payment } from './Payment';
 import { Price } from './Price';
 import { PromoCodeInput } from './PromoCodeInput';
+import { clip } from '../../components/display';
 
 const Stack = createStackNavigator<OtherStackParamList>();
 
@@ -59,16 +59,12 @@ const ROUTES: Entry[] = [
 export function OtherStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const signedIn = useAppSelector((state) => !!state.user?.email);
-  const title = (key: string, route: string) => getText(texts, 'header_title', key) || route;
+  const title = (key: string) => headerTitle(texts, 'header_title', key);
   return (
     <Stack.Navigator
       screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
     >
-      <Stack.Screen
-        name={ROUTE.Other}
-        component={Other}
-        options={{ title: title('other', ROUTE.Other) }}
-      />
+      <Stack.Screen name={ROUTE.Other} component={Other} options={{ title: title('other') }} />
       {ROUTES.map(([route, component, titled, condition]) => (
         <Stack.Screen
           key={route}
@@ -78,12 +74,7 @@ export function OtherStackNavigator() {
             const params = (current.params ?? {}) as Record<string, unknown>;
             const fromParam = 'param' in titled ? params[titled.param] : undefined;
             return {
-              title:
-                'key' in titled
-                  ? title(titled.key, route)
-                  : typeof fromParam === 'string' && fromParam
-                    ? fromParam
-                    : route,
+              title: 'key' in titled ? title(titled.key) : clip(fromParam),
               headerLeft: back,
               headerRight: condition === 'signedIn' && !signedIn ? undefined : right[route],
             };

@@ -12,6 +12,7 @@ import { getPriceOptionsSagaAction } from '../../store/requestActions';
 import { CurrentDropdown } from './CurrentDropdown';
 import { PriceItem } from './PriceItem';
 import { FILTERS, filterChange, type Filter } from './priceFilters';
+import { listKey } from '../../components/display';
 
 export function Price() {
   const dispatch = useAppDispatch();
@@ -60,7 +61,7 @@ export function Price() {
       <FlatList
         style={styles.list}
         data={price}
-        keyExtractor={(item) => item.price_id}
+        keyExtractor={(item, index) => listKey(item.price_id, index)}
         ListHeaderComponent={slots}
         ListEmptyComponent={EmptyListMsg}
         renderItem={({ item, index }) => (

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Option } from '../../components/Option';
 import { theme } from '../../config/theme';
+import { clip, ONE_LINE } from '../../components/display';
 
 export type OptionEntry = { title: string; handler?: () => void; arrow?: boolean };
 
@@ -11,7 +12,9 @@ type Props = { caption: string; options: OptionEntry[]; highlight?: boolean };
 export function OptionsBox({ caption, options, highlight }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.caption} {...ONE_LINE}>
+        {clip(caption)}
+      </Text>
       <View style={styles.rows}>
         {options.map((option, index) => (
           <Option

@@ -6,21 +6,32 @@ import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserDepositSagaAction } from '../../store/requestActions';
 import { ProfileAvatar } from './ProfileAvatar';
+import { clip, ONE_LINE } from '../../components/display';
 
 // What the store's user holds; nothing is asked for when the card shows.
 export function ProfileCard() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const deposit = user.deposit ?? '';
+  const deposit = clip(user.deposit);
 
   return (
     <View style={styles.card}>
       <ProfileAvatar image={fieldText(user.avatar, 'image')} />
       <View style={styles.lines}>
-        <Text style={styles.name}>{user.name}</Text>
-        <Text style={styles.line}>{user.phone}</Text>
-        <Text style={styles.line}>{user.email}</Text>
-        {user.additional_id ? <Text style={styles.bold}>{user.additional_id}</Text> : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {clip(user.name)}
+        </Text>
+        <Text style={styles.line} {...ONE_LINE}>
+          {clip(user.phone)}
+        </Text>
+        <Text style={styles.line} {...ONE_LINE}>
+          {clip(user.email)}
+        </Text>
+        {user.additional_id ? (
+          <Text style={styles.bold} {...ONE_LINE}>
+            {clip(user.additional_id)}
+          </Text>
+        ) : null}
         {deposit ? (
           <TouchableOpacity
             style={styles.pill}
@@ -29,7 +40,9 @@ export function ProfileCard() {
             accessibilityLabel={deposit}
             testID="deposit-pill"
           >
-            <Text style={styles.pillText}>{deposit}</Text>
+            <Text style={styles.pillText} {...ONE_LINE}>
+              {deposit}
+            </Text>
             <Feather name="refresh-cw" size={13} color={theme.mainFontColor} />
           </TouchableOpacity>
         ) : null}

@@ -2,9 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ROUTE, type ProfileStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { Auth } from './Auth';
 import { ChangePassword } from './ChangePassword';
@@ -68,7 +67,7 @@ export function ProfileStackNavigator() {
           name={route}
           component={component}
           options={{
-            title: getText(texts, 'header_title', titleKey) || route,
+            title: headerTitle(texts, 'header_title', titleKey),
             ...(index > 0 ? { headerLeft: backButton } : {}),
             ...(route === ROUTE.Profile ? { headerRight: logoutButton } : {}),
           }}

@@ -6,6 +6,8 @@ import { EmptyListMsg } from '../../components/EmptyListMsg';
 import { Loader } from '../../components/Loader';
 import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
+import type { ServerRecord } from '../../store/records';
+import { clip, listKey, ONE_LINE } from '../../components/display';
 
 const DONE = '#14b849';
 
@@ -17,10 +19,10 @@ export function ActiveWorkouts() {
   return (
     <View style={styles.container}>
       <FlatList
-        data={Array.isArray(workouts) ? workouts : []}
-        keyExtractor={(item, index) => String(item.workout_id ?? index)}
+        data={Array.isArray(workouts) ? workouts.filter(isRecord) : []}
+        keyExtractor={(item, index) => listKey(item.workout_id, index)}
         renderItem={({ item }) => (
-          <View style={[styles.card, theme.boxShadow]} testID={`workout-${item.workout_id}`}>
+          <View style={[styles.card, theme.boxShadow]} testID={`workout-${clip(item.workout_id)}`}>
             <Row glyph="check-circle" colour={DONE} style={styles.type} text={item.type_name} />
             <Row glyph="calendar" colour={theme.iconColor} style={styles.value} text={item.date} />
             <Row glyph="clock" colour={theme.iconColor} style={styles.value} text={item.start} />
@@ -34,13 +36,19 @@ export function ActiveWorkouts() {
   );
 }
 
+// the list is kept as the server sent it: elements that are not records are skipped
+const isRecord = (value: unknown): value is ServerRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 type RowProps = { glyph: Glyph; colour: string; style: TextStyle; text: unknown };
 
 function Row({ glyph, colour, style, text }: RowProps) {
   return (
     <View style={styles.row}>
       <Feather name={glyph} size={28} color={colour} />
-      <Text style={style}>{text == null ? '' : String(text)}</Text>
+      <Text style={style} {...ONE_LINE}>
+        {clip(text)}
+      </Text>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import {
   addRecordToSpecificSubscriptionSagaAction,
   removeDebtWorkoutSagaAction,
 } from '../../store/requestActions';
+import { listKey } from '../../components/display';
 
 type Props = StackScreenProps<QRStackParamList, typeof ROUTE.ChoiceSubscriptions>;
 
@@ -43,7 +44,7 @@ export function ChoiceSubscriptions({ route }: Props) {
     <View style={styles.container}>
       <FlatList
         data={Array.isArray(subscriptions) ? subscriptions : []}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item }) => (
           <SubscriptionRecord subscription={item} onPress={() => choose(item)} />
         )}

@@ -14,6 +14,7 @@ import { theme } from '../../config/theme';
 import { Pager } from '../../services/pager';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getPromoDetailedSagaAction } from '../../store/requestActions';
+import { clip, listKey, ONE_LINE } from '../../components/display';
 
 // The promotions carousel; one loading flag serves every page.
 export function Promo() {
@@ -26,13 +27,13 @@ export function Promo() {
 
   return (
     <Pager style={[styles.pager, { height: boxHeight + 28 }]} testID="promo">
-      {promo.map((item) => (
+      {promo.map((item, index) => (
         // the native pager takes plain views as its pages
-        <View key={item.id} style={[styles.page, { width }]}>
+        <View key={listKey(item.id, index)} style={[styles.page, { width }]}>
           <TouchableOpacity
             onPress={() => dispatch(getPromoDetailedSagaAction({ promo_id: item.id }))}
             accessibilityRole="button"
-            accessibilityLabel={item.name || item.type}
+            accessibilityLabel={clip(item.name || item.type)}
           >
             <View style={[styles.box, { height: boxHeight }]}>
               {item.image ? (
@@ -44,14 +45,16 @@ export function Promo() {
                   onLoadEnd={() => setLoading(false)}
                 />
               ) : (
-                <Text style={styles.type}>{item.type}</Text>
+                <Text style={styles.type} numberOfLines={2}>
+                  {clip(item.type)}
+                </Text>
               )}
               {loading ? (
                 <ActivityIndicator style={styles.spinner} color={theme.loaderColor} />
               ) : null}
             </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name}
+            <Text style={styles.name} {...ONE_LINE}>
+              {clip(item.name)}
             </Text>
           </TouchableOpacity>
         </View>

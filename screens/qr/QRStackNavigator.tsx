@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ROUTE, type QRStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
-import { getText } from '../../config/textConfig';
+import { clip } from '../../components/display';
 import { useAppSelector } from '../../store/hooks';
 import { ActiveWorkouts } from './ActiveWorkouts';
 import { ActiveWorkoutsButton } from './ActiveWorkoutsButton';
@@ -23,12 +23,12 @@ const removeAll = () => <RemoveAllNotificationsButton />;
 export function QRStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const signedIn = useAppSelector((state) => !!state.user?.email);
-  // The shared options first, then the title (the route's name when its text is empty).
+  // The shared options first, then the title.
   const titled =
     (section: string, key: string, own: StackNavigationOptions) =>
     ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
       ...StackNavigatorConfig(navigation, route),
-      title: getText(texts, section, key) || route.name,
+      title: headerTitle(texts, section, key),
       ...own,
     });
 
@@ -58,7 +58,7 @@ export function QRStackNavigator() {
         options={({ navigation, route }) => ({
           ...StackNavigatorConfig(navigation, route),
           // the promotion's type, set by its worker
-          title: route.params?.title || route.name,
+          title: clip(route.params?.title),
           headerLeft: back,
         })}
       />

@@ -5,6 +5,7 @@ import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { DayWorkout } from './DayWorkout';
 import { dayWorkoutsOf } from './dayWorkoutRecord';
+import { listKey } from '../../components/display';
 
 // The visits of the day in the establishment, as the last reply left them.
 export function DayWorkouts() {
@@ -13,7 +14,7 @@ export function DayWorkouts() {
     <View style={styles.container} testID="day-workouts">
       <FlatList
         data={list}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item, index }) => (
           <DayWorkout data={item} last={index === list.length - 1} />
         )}

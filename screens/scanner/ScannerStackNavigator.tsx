@@ -1,10 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { CalendarOffline } from '../../components/CalendarOffline';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
 import { AddSubscription } from '../users/AddSubscription';
@@ -29,7 +28,7 @@ export function ScannerStackNavigator() {
     (section: string, key: string, own: StackNavigationOptions = { headerLeft: back }) =>
     ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
       ...StackNavigatorConfig(navigation, route),
-      title: getText(texts, section, key) || route.name,
+      title: headerTitle(texts, section, key),
       ...own,
     });
 

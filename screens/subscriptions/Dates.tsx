@@ -6,6 +6,7 @@ import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { countOf, type Calendar, type CalendarDay } from '../../store/records';
 import { getCalendarSagaAction } from '../../store/requestActions';
+import { clip, ONE_LINE } from '../../components/display';
 
 const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 const WEEKEND = new Set(['sat', 'sun']);
@@ -35,8 +36,8 @@ export function Dates({ calendar }: Props) {
           label="Предыдущий месяц"
           onPress={() => step(calendar.prev)}
         />
-        <Text style={styles.month} testID="calendar-month">
-          {calendar.monthYear}
+        <Text style={styles.month} {...ONE_LINE} testID="calendar-month">
+          {clip(calendar.monthYear)}
         </Text>
         <Chevron
           glyph="chevron-right"
@@ -98,7 +99,7 @@ function Cell({ cell, index }: { cell: CalendarDay; index: number }) {
           cell.inactive ? styles.inactiveDay : null,
         ]}
       >
-        {cell.day}
+        {clip(cell.day, 4)}
       </Text>
       {count > 1 ? (
         <Text style={styles.count} testID={`calendar-count-${index}`}>

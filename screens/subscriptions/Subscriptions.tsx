@@ -14,6 +14,7 @@ import {
   activationSubscriptionSagaAction,
   getCalendarSagaAction,
 } from '../../store/requestActions';
+import { listKey } from '../../components/display';
 
 type Nav = NavigationProp<{ [ROUTE.Calendar]: CalendarParams }>;
 
@@ -41,7 +42,7 @@ export function Subscriptions() {
     <View style={styles.container}>
       <FlatList
         data={Array.isArray(subscriptions) ? subscriptions : []}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item }) => (
           <SubscriptionRecord subscription={item} onPress={() => open(item)} />
         )}

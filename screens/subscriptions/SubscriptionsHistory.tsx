@@ -14,6 +14,7 @@ import {
   getCalendarSagaAction,
   getSubscriptionsHistorySagaAction,
 } from '../../store/requestActions';
+import { listKey } from '../../components/display';
 
 type Nav = NavigationProp<{ [ROUTE.Calendar]: CalendarParams }>;
 
@@ -50,7 +51,7 @@ export function SubscriptionsHistory() {
       <FlatList
         ref={list}
         data={rows}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item }) => (
           <SubscriptionRecord subscription={item} keepColour onPress={() => open(item)} />
         )}

@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ROUTE, type SubscriptionsStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { Calendar } from './Calendar';
 import { FreezeButton } from './FreezeButton';
@@ -19,7 +18,7 @@ const history = () => <HistoryButton />;
 export function SubscriptionsStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const signedIn = useAppSelector((state) => !!state.user?.email);
-  const title = (key: string, route: string) => getText(texts, 'header_title', key) || route;
+  const title = (key: string) => headerTitle(texts, 'header_title', key);
   return (
     <Stack.Navigator
       screenOptions={({ navigation, route }) => StackNavigatorConfig(navigation, route)}
@@ -28,7 +27,7 @@ export function SubscriptionsStackNavigator() {
         name={ROUTE.Subscriptions}
         component={Subscriptions}
         options={{
-          title: title('subscriptions', ROUTE.Subscriptions),
+          title: title('subscriptions'),
           headerRight: signedIn ? history : undefined,
         }}
       />
@@ -36,7 +35,7 @@ export function SubscriptionsStackNavigator() {
         name={ROUTE.Calendar}
         component={Calendar}
         options={({ route }) => ({
-          title: title('subscriptions_calendar', ROUTE.Calendar),
+          title: title('subscriptions_calendar'),
           headerLeft: back,
           headerRight: () => <FreezeButton subscriptionId={route.params?.subscription_id} />,
         })}
@@ -45,7 +44,7 @@ export function SubscriptionsStackNavigator() {
         name={ROUTE.SubscriptionsHistory}
         component={SubscriptionsHistory}
         options={{
-          title: title('subscriptions_history', ROUTE.SubscriptionsHistory),
+          title: title('subscriptions_history'),
           headerLeft: back,
         }}
       />

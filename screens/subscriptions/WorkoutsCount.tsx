@@ -4,9 +4,9 @@ import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import type { Calendar } from '../../store/records';
+import { clip, ONE_LINE } from '../../components/display';
 
-const shown = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+const shown = (value: unknown) => clip(value, 12);
 
 // Available and total workouts, as the calendar record holds them.
 export function WorkoutsCount({ workouts }: { workouts: Calendar['workouts'] }) {
@@ -18,7 +18,12 @@ export function WorkoutsCount({ workouts }: { workouts: Calendar['workouts'] }) 
       </Text>
       <View style={[styles.box, theme.boxShadow]}>
         <View style={[styles.half, styles.divided]}>
-          <Text style={styles.number} testID="workouts-available">
+          <Text
+            style={styles.number}
+            {...ONE_LINE}
+            adjustsFontSizeToFit
+            testID="workouts-available"
+          >
             {shown(workouts?.available)}
           </Text>
           <Text style={styles.label}>
@@ -26,7 +31,7 @@ export function WorkoutsCount({ workouts }: { workouts: Calendar['workouts'] }) 
           </Text>
         </View>
         <View style={styles.half}>
-          <Text style={styles.number} testID="workouts-total">
+          <Text style={styles.number} {...ONE_LINE} adjustsFontSizeToFit testID="workouts-total">
             {shown(workouts?.total)}
           </Text>
           <Text style={styles.label}>

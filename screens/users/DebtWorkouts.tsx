@@ -9,6 +9,7 @@ import { theme } from '../../config/theme';
 import { confirmDialog } from '../../services/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getSubscriptionsSagaAction } from '../../store/requestActions';
+import { clip, listKey, ONE_LINE } from '../../components/display';
 
 // The shape the debt reader gives every element.
 type DebtWorkoutRecord = { id: string; date: string; start: string; type: string; coach: string };
@@ -21,7 +22,7 @@ export function DebtWorkouts() {
     <View style={styles.container}>
       <FlatList
         data={list}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item }) => <DebtWorkout debt={item} />}
         contentContainerStyle={styles.list}
       />
@@ -47,14 +48,22 @@ function DebtWorkout({ debt }: { debt: DebtWorkoutRecord }) {
   return (
     <View style={styles.card} testID={`debt-${debt.id}`}>
       <View style={styles.texts}>
-        <Text style={styles.when}>{when}</Text>
-        <Text style={styles.type}>{debt.type}</Text>
-        {debt.coach ? <Text style={styles.coach}>{debt.coach}</Text> : null}
+        <Text style={styles.when} {...ONE_LINE}>
+          {clip(when)}
+        </Text>
+        <Text style={styles.type} {...ONE_LINE}>
+          {clip(debt.type)}
+        </Text>
+        {debt.coach ? (
+          <Text style={styles.coach} {...ONE_LINE}>
+            {clip(debt.coach)}
+          </Text>
+        ) : null}
       </View>
       <TouchableOpacity
         onPress={settle}
         accessibilityRole="button"
-        accessibilityLabel={`${alert.title || 'Погасить задолженность'}: ${when}`}
+        accessibilityLabel={clip(`${alert.title || 'Погасить задолженность'}: ${when}`)}
         style={styles.cross}
       >
         <Feather name="x" size={24} color={theme.removeColor} />

@@ -8,6 +8,7 @@ import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getDebtWorkoutsSagaAction, getSubscriptionsSagaAction } from '../../store/requestActions';
+import { clip, ONE_LINE } from '../../components/display';
 
 const PAIRS = [
   ['client_name', 'name'],
@@ -40,16 +41,20 @@ export function UserInfo() {
               navigation.navigate(ROUTE.DebtWorkouts);
             }}
             accessibilityRole="button"
-            accessibilityLabel={debt}
+            accessibilityLabel={clip(debt)}
             testID="client-debt"
           >
-            <Text style={styles.debt}>{debt}</Text>
+            <Text style={styles.debt} {...ONE_LINE}>
+              {clip(debt)}
+            </Text>
           </TouchableOpacity>
         ) : null}
         {PAIRS.map(([caption, field]) => (
           <View key={field} style={styles.pair}>
             <Text style={styles.caption}>{text(caption)}</Text>
-            <Text style={styles.value}>{value(field)}</Text>
+            <Text style={styles.value} numberOfLines={2}>
+              {clip(value(field))}
+            </Text>
           </View>
         ))}
         <Button

@@ -10,6 +10,7 @@ import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ClientRecord } from '../../store/records';
 import { debtWorkoutsAction, setCurrentUserAction, subscriptionsAction } from '../../store/reducer';
+import { listKey } from '../../components/display';
 
 // The client register: a search whose found clients open their cards.
 export function Users() {
@@ -47,7 +48,7 @@ function UsersList({ searched }: { searched: boolean }) {
   return (
     <FlatList
       data={list}
-      keyExtractor={(item) => item.id}
+      keyExtractor={(item, index) => listKey(item.id, index)}
       renderItem={({ item, index }) => <User client={item} last={index === list.length - 1} />}
       initialNumToRender={15}
       maxToRenderPerBatch={10}

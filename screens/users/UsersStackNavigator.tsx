@@ -1,10 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ROUTE, type UsersStackParamList } from '../../app/navigationTypes';
-import { StackNavigatorConfig } from '../../app/stackOptions';
+import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { CalendarOffline } from '../../components/CalendarOffline';
-import { getText } from '../../config/textConfig';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
 import { Calendar } from '../subscriptions/Calendar';
@@ -32,7 +31,7 @@ export function UsersStackNavigator() {
     (key: string, own: StackNavigationOptions = {}) =>
     ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
       ...StackNavigatorConfig(navigation, route),
-      title: getText(texts, 'header_title', key) || route.name,
+      title: headerTitle(texts, 'header_title', key),
       headerLeft: back,
       ...own,
     });

@@ -7,6 +7,7 @@ import { actionBookingAdminSagaAction } from '../../../store/requestActions';
 import { useUntilReply } from '../useUntilReply';
 import { visitorsOf } from '../visitorRules';
 import { UserToBooking } from './UserToBooking';
+import { listKey } from '../../../components/display';
 
 // The clients found for the class: a prompt, the rows, or the word that nobody was found.
 export function BookingUsersList() {
@@ -27,7 +28,7 @@ export function BookingUsersList() {
   return (
     <FlatList
       data={list}
-      keyExtractor={(item) => item.id}
+      keyExtractor={(item, index) => listKey(item.id, index)}
       renderItem={({ item, index }) => (
         <UserToBooking
           data={item}
