@@ -100,3 +100,15 @@ jest.mock('expo-camera', () => {
     },
   };
 });
+
+// expo-clipboard: the texts set, in order, in __copied.
+jest.mock('expo-clipboard', () => {
+  const copied = [];
+  return {
+    __copied: copied,
+    setStringAsync: async (text) => {
+      copied.push(text);
+      return true;
+    },
+  };
+});

@@ -73,6 +73,8 @@ export const ROUTE = {
   DayWorkouts: 'DayWorkouts',
   AddSubscriptionScanner: 'AddSubscriptionScanner',
   AddSubscriptionUser: 'AddSubscriptionUser',
+  NoteInput: 'NoteInput',
+  SubscriptionCostInput: 'SubscriptionCostInput',
   UserSearchInput: 'UserSearchInput',
   UserInfo: 'UserInfo',
   DebtWorkouts: 'DebtWorkouts',
@@ -93,6 +95,7 @@ export type QRStackParamList = {
   // set only by the Users tab's debt list
   [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;
   [ROUTE.ActiveWorkouts]: undefined;
+  [ROUTE.PromoDetailed]: { title?: string } | undefined;
   [ROUTE.QRNotifications]: undefined;
 };
 // The subscription whose calendar was asked for: until the reply brings its record, the store
@@ -185,6 +188,12 @@ export type OtherStackParamList = {
 export type CalendarHandlerType =
   'activation_date' | 'expire_date' | 'add_booking' | 'coach_statistic_from' | 'coach_statistic_to';
 export type CalendarOfflineParams = { handlerType?: CalendarHandlerType | string } | undefined;
+// The new-subscription form's note and cost, in both stacks that hold the form.
+export type SubscriptionInputParams = {
+  description: string;
+  textarea?: boolean;
+  type?: 'default' | 'numeric';
+};
 
 export type UsersStackParamList = {
   [ROUTE.Users]: undefined;
@@ -201,6 +210,8 @@ export type UsersStackParamList = {
   [ROUTE.Calendar]: CalendarParams;
   [ROUTE.AddSubscriptionUser]: undefined;
   [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.NoteInput]: SubscriptionInputParams;
+  [ROUTE.SubscriptionCostInput]: SubscriptionInputParams;
   [ROUTE.AddUser]: undefined;
   [ROUTE.AddUserInput]: FormInputParams;
 };
@@ -208,6 +219,8 @@ export type ScannerStackParamList = {
   [ROUTE.QR_admin]: undefined;
   [ROUTE.OneTimeWorkoutForm]: undefined;
   [ROUTE.CalendarOffline]: CalendarOfflineParams;
+  [ROUTE.NoteInput]: SubscriptionInputParams;
+  [ROUTE.SubscriptionCostInput]: SubscriptionInputParams;
   [ROUTE.AddSubscriptionScanner]: undefined;
   [ROUTE.Scanner]: undefined;
   [ROUTE.ChoiceSubscriptions]: { type?: string; workout_id?: string } | undefined;

@@ -5,7 +5,6 @@ import { ROUTE, type OtherStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { clip } from '../../components/display';
-import { StandInScreen } from '../../components/StandInScreen';
 import { useAppSelector } from '../../store/hooks';
 import { AboutApp } from './AboutApp';
 import { Attendance } from './Attendance';
@@ -17,6 +16,8 @@ import { Gifts } from './Gifts';
 import { GiftsOrders } from './GiftsOrders';
 import { Map } from './Map';
 import { MySubscriptions } from './MySubscriptions';
+import { Notifications, RemoveAllNotificationsButton } from '../qr/Notifications';
+import { PromoDetailed } from '../qr/PromoDetailed';
 import { MyPlansButton, OrdersButton, PurchasesButton } from './OtherHeaderButtons';
 import { Other } from './Other';
 import { Payment } from './Payment';
@@ -34,8 +35,7 @@ const purchases = () => <PurchasesButton />;
 const myPlans = () => <MyPlansButton />;
 const orders = () => <OrdersButton />;
 const share = () => <ShareComponent />;
-const StandIn = () => <StandInScreen />;
-const StandInList = () => <StandInScreen list />;
+const removeAll = () => <RemoveAllNotificationsButton />;
 
 type Route = keyof OtherStackParamList;
 // Route, screen, header_title key (or the route parameter that titles it), right control.
@@ -44,6 +44,7 @@ const right: Partial<Record<Route, () => React.JSX.Element>> = {
   [ROUTE.Gifts]: orders,
   [ROUTE.Price]: purchases,
   [ROUTE.Purchases]: myPlans,
+  [ROUTE.OtherNotifications]: removeAll,
 };
 
 // After the menu, in the stack's order; screens still to come stand in, titled.
@@ -54,7 +55,7 @@ const ROUTES: Entry[] = [
   [ROUTE.GiftsOrders, GiftsOrders, { key: 'other_gifts_orders' }],
   [ROUTE.Map, Map, { key: 'other_map' }],
   [ROUTE.Promo, Promo, { key: 'other_promo' }],
-  [ROUTE.PromoDetailed, StandIn, { param: 'title' }],
+  [ROUTE.PromoDetailed, PromoDetailed, { param: 'title' }],
   [ROUTE.Price, Price, { key: 'other_price' }, 'signedIn'],
   [ROUTE.Payment, Payment, { key: 'other_payment' }],
   [ROUTE.PromoCodeInput, PromoCodeInput, { key: 'other_promo_code_input' }],
@@ -63,7 +64,7 @@ const ROUTES: Entry[] = [
   [ROUTE.Coaches, Coaches, { key: 'other_coaches' }],
   [ROUTE.CoachInfo, CoachInfo, { param: 'name' }],
   [ROUTE.Attendance, Attendance, { key: 'other_attendance' }],
-  [ROUTE.OtherNotifications, StandInList, { key: 'other_notifications' }],
+  [ROUTE.OtherNotifications, Notifications, { key: 'other_notifications' }],
   [ROUTE.AboutApp, AboutApp, { key: 'other_about_app' }],
   [ROUTE.Docs, Docs, { key: 'other_docs' }],
 ];

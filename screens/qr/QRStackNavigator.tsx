@@ -3,22 +3,22 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { ROUTE, type QRStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
-import { StandInScreen } from '../../components/StandInScreen';
+import { clip } from '../../components/display';
 import { useAppSelector } from '../../store/hooks';
 import { ActiveWorkouts } from './ActiveWorkouts';
 import { ActiveWorkoutsButton } from './ActiveWorkoutsButton';
 import { ChoiceSubscriptions } from './ChoiceSubscriptions';
 import { MessagesButton } from './MessagesButton';
+import { Notifications, RemoveAllNotificationsButton } from './Notifications';
+import { PromoDetailed } from './PromoDetailed';
 import { QR } from './QR';
-
-// Holds the messages route until the messages screen lands.
-const MessagesStandIn = () => <StandInScreen list />;
 
 const Stack = createStackNavigator<QRStackParamList>();
 
 const back = () => <BackButton />;
 const messages = () => <MessagesButton />;
 const activeWorkouts = () => <ActiveWorkoutsButton />;
+const removeAll = () => <RemoveAllNotificationsButton />;
 
 export function QRStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
@@ -53,9 +53,22 @@ export function QRStackNavigator() {
         options={titled('qr_page', 'active', { headerLeft: back })}
       />
       <Stack.Screen
+        name={ROUTE.PromoDetailed}
+        component={PromoDetailed}
+        options={({ navigation, route }) => ({
+          ...StackNavigatorConfig(navigation, route),
+          // the promotion's type, set by its worker
+          title: clip(route.params?.title),
+          headerLeft: back,
+        })}
+      />
+      <Stack.Screen
         name={ROUTE.QRNotifications}
-        component={MessagesStandIn}
-        options={titled('header_title', 'qr_notifications', { headerLeft: back })}
+        component={Notifications}
+        options={titled('header_title', 'qr_notifications', {
+          headerLeft: back,
+          headerRight: removeAll,
+        })}
       />
     </Stack.Navigator>
   );

@@ -4,9 +4,10 @@ import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { CalendarOffline } from '../../components/CalendarOffline';
-import { StandInScreen } from '../../components/StandInScreen';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
+import { AddSubscription } from '../users/AddSubscription';
+import { NoteInput, SubscriptionCostInput } from '../users/subscriptionForm';
 import { QR_admin } from './QR_admin';
 import { Scanner } from './Scanner';
 import { DayWorkouts } from './DayWorkouts';
@@ -52,8 +53,18 @@ export function ScannerStackNavigator() {
         options={titled('header_title', 'qr_admin_scanner_calendar')}
       />
       <Stack.Screen
+        name={ROUTE.NoteInput}
+        component={NoteInput}
+        options={titled('header_title', 'qr_scanner_note')}
+      />
+      <Stack.Screen
+        name={ROUTE.SubscriptionCostInput}
+        component={SubscriptionCostInput}
+        options={titled('header_title', 'qr_admin_scanner_cost')}
+      />
+      <Stack.Screen
         name={ROUTE.AddSubscriptionScanner}
-        component={StandInScreen}
+        component={AddSubscription}
         options={titled('header_title', 'qr_admin_new_subscription')}
       />
       <Stack.Screen

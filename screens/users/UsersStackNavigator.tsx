@@ -4,15 +4,16 @@ import { ROUTE, type UsersStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
 import { BackButton } from '../../components/BackButton';
 import { CalendarOffline } from '../../components/CalendarOffline';
-import { StandInScreen } from '../../components/StandInScreen';
 import { useAppSelector } from '../../store/hooks';
 import { ChoiceSubscriptions } from '../qr/ChoiceSubscriptions';
 import { Calendar } from '../subscriptions/Calendar';
 import { FreezeButton } from '../subscriptions/FreezeButton';
 import { Subscriptions } from '../subscriptions/Subscriptions';
+import { AddSubscription } from './AddSubscription';
 import { AddUser } from './AddUser';
 import { AddUserInput } from './AddUserInput';
 import { DebtWorkouts } from './DebtWorkouts';
+import { NoteInput, SubscriptionCostInput } from './subscriptionForm';
 import { UserInfo } from './UserInfo';
 import { Users } from './Users';
 import { AddClientButton, ClientSubscriptionButton } from './UsersHeader';
@@ -77,7 +78,7 @@ export function UsersStackNavigator() {
       />
       <Stack.Screen
         name={ROUTE.AddSubscriptionUser}
-        component={StandInScreen}
+        component={AddSubscription}
         options={titled('clients_new_subscription')}
       />
       <Stack.Screen
@@ -86,6 +87,16 @@ export function UsersStackNavigator() {
         options={titled('clients_calendar')}
       />
       <Stack.Screen name={ROUTE.AddUser} component={AddUser} options={titled('clients_add')} />
+      <Stack.Screen
+        name={ROUTE.NoteInput}
+        component={NoteInput}
+        options={titled('clients_note_input')}
+      />
+      <Stack.Screen
+        name={ROUTE.SubscriptionCostInput}
+        component={SubscriptionCostInput}
+        options={titled('clients_cost_input')}
+      />
       <Stack.Screen
         name={ROUTE.AddUserInput}
         component={AddUserInput}

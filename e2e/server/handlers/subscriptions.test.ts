@@ -87,3 +87,56 @@ describe('the fake visit calendar', () => {
     expect((second.subscriptions as unknown[]).length).toBe(2);
   });
 });
+
+describe('the fake subscription issue', () => {
+  const form = {
+    workouts_count: '8',
+    coach: '1',
+    type: '2',
+    duration: '',
+    constraint: '',
+    note: '',
+    cost: '3500',
+    payment_method: '1',
+    activation: '0',
+    data: SEED_USERS.member.secret,
+    establishment: '1',
+    activation_date: '',
+    expire_date: '',
+  };
+  const listed = () =>
+    call('get_list_subscriptions', { user_id: SEED_USERS.member.id }, 'admin').subscriptions as {
+      type: string;
+      coach: string;
+      expire_value: string;
+      active: boolean;
+    }[];
+
+  it.each([
+    ['a duration', { duration: '3' }, { active: false, expire_value: '3 мес. с активации' }],
+    [
+      'two dates',
+      { activation_date: '2026-02-01', expire_date: '2026-02-28' },
+      { active: true, expire_value: '28.02.2026' },
+    ],
+  ])('shows in the client list when issued for %s', (_, fields, shown) => {
+    const before = listed().length;
+    expect(call('add_subscription', { ...form, ...fields }, 'admin')).toMatchObject({ success: 1 });
+    expect(listed()).toHaveLength(before + 1);
+    expect(listed().at(-1)).toMatchObject({
+      type: 'Групповые программы',
+      coach: 'Мария Лебедева',
+      ...shown,
+    });
+  });
+
+  it.each([
+    ['neither a duration nor both dates', { activation_date: '2026-02-01' }, 'admin'],
+    ['an unknown code', { duration: '1', data: 'NOBODY' }, 'admin'],
+    ['a member asking', { duration: '1' }, 'member'],
+  ] as const)('refuses %s and adds nothing', (_, fields, who) => {
+    const before = state.subscriptions.length;
+    expect(call('add_subscription', { ...form, ...fields }, who)).toMatchObject({ error: 1 });
+    expect(state.subscriptions).toHaveLength(before);
+  });
+});

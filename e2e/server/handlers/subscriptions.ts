@@ -302,40 +302,31 @@ const get_training_history: Handler = (ctx) => {
 };
 
 const choice = (id: string, name: string) => ({ id, name });
+const typeChoice = (id: string, name: string, hidden: Partial<Record<string, string>> = {}) => ({
+  ...choice(id, name),
+  hide_subscription: '0',
+  hide_one_time: '0',
+  hide_booking: '0',
+  ...hidden,
+});
+
+export const SUBSCRIPTIONS_DATA = {
+  coaches: [choice('', 'Без тренера'), choice('1', 'Мария Лебедева'), choice('2', 'Дмитрий Орлов')],
+  types: [
+    typeChoice('1', 'Тренажёрный зал'),
+    typeChoice('2', 'Групповые программы'),
+    typeChoice('3', 'Персональные тренировки', { hide_one_time: '1' }),
+    typeChoice('4', 'Разовое посещение', { hide_subscription: '1', hide_booking: '1' }),
+  ],
+  durations: [choice('1', '1 месяц'), choice('3', '3 месяца'), choice('12', '12 месяцев')],
+  workouts: [choice('8', '8 тренировок'), choice('12', '12 тренировок'), choice('0', 'Безлимит')],
+  constraints: [choice('', 'Нет ограничений'), choice('1', 'С 07:00 до 17:00')],
+  payment_methods: [choice('1', 'Наличные'), choice('2', 'Карта')],
+};
 
 const get_subscriptions_data: Handler = (ctx) => {
   if (!ctx.user) return { error: 1, message: NOT_SIGNED_IN };
-  const type = (id: string, name: string, hidden: Partial<Record<string, string>> = {}) => ({
-    ...choice(id, name),
-    hide_subscription: '0',
-    hide_one_time: '0',
-    hide_booking: '0',
-    ...hidden,
-  });
-  return {
-    success: 1,
-    data: {
-      coaches: [
-        choice('', 'Без тренера'),
-        choice('1', 'Мария Лебедева'),
-        choice('2', 'Дмитрий Орлов'),
-      ],
-      types: [
-        type('1', 'Тренажёрный зал'),
-        type('2', 'Групповые программы'),
-        type('3', 'Персональные тренировки', { hide_one_time: '1' }),
-        type('4', 'Разовое посещение', { hide_subscription: '1', hide_booking: '1' }),
-      ],
-      durations: [choice('1', '1 месяц'), choice('3', '3 месяца'), choice('12', '12 месяцев')],
-      workouts: [
-        choice('8', '8 тренировок'),
-        choice('12', '12 тренировок'),
-        choice('0', 'Безлимит'),
-      ],
-      constraints: [choice('', 'Нет ограничений'), choice('1', 'С 07:00 до 17:00')],
-      payment_methods: [choice('1', 'Наличные'), choice('2', 'Карта')],
-    },
-  };
+  return { success: 1, data: SUBSCRIPTIONS_DATA };
 };
 
 // Staff forms: both need a type and a payment method; a subscription also a known member.
@@ -345,29 +336,44 @@ function staffForm(ctx: ApiContext, required: string[]): string | null {
   return null;
 }
 
+const nameOf = (list: { id: string; name: string }[], id: string) =>
+  id ? (list.find((item) => item.id === id)?.name ?? '') : '';
+
+// A subscription runs either for a duration from its activation, or between two given dates.
 const add_subscription: Handler = (ctx) => {
-  const refused = staffForm(ctx, ['type', 'workouts_count', 'duration', 'payment_method', 'data']);
+  const refused = staffForm(ctx, ['type', 'workouts_count', 'payment_method', 'data']);
   if (refused) return { error: 1, message: refused };
+  const from = parseDate(ctx.field('activation_date'));
+  const to = parseDate(ctx.field('expire_date'));
+  const dated = !!from && !!to;
+  if (!ctx.field('duration') && !dated) {
+    return { error: 1, message: 'Укажите срок действия или даты начала и окончания.' };
+  }
+  if (dated && from > to) return { error: 1, message: 'Дата окончания раньше даты начала.' };
   const member = ctx.state.users.find(
     (u) => u.record.secret && u.record.secret === ctx.field('data'),
   );
   if (!member) return { error: 1, message: 'Клиент с таким QR-кодом не найден.' };
   const total = Number(ctx.field('workouts_count')) || 0;
-  const start = today(ctx);
   const months = Number(ctx.field('duration')) || 1;
-  const end = new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
-  const active = ctx.field('activation') === '1';
+  const start = dated ? from : today(ctx);
+  const end = dated
+    ? to
+    : new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
+  // given dates fix the window; a duration starts with the activation
+  const active = dated || ctx.field('activation') === '1';
   const establishment = ctx.state.establishments.find((e) => e.id === ctx.field('establishment'));
+  const typeName = nameOf(SUBSCRIPTIONS_DATA.types, ctx.field('type'));
   const created: SubscriptionState = {
     id: String(Math.max(0, ...ctx.state.subscriptions.map((item) => Number(item.id) || 0)) + 1),
     user: member.id,
     active,
-    type: `Абонемент: ${total ? `${total} тренировок` : 'безлимит'}`,
+    type: typeName || `Абонемент: ${total ? `${total} тренировок` : 'безлимит'}`,
     type_color: '#CFAB57',
     freezed: '0',
     freezed_text: 'Заморожен',
-    time_constraint: '',
-    coach: '',
+    time_constraint: nameOf(SUBSCRIPTIONS_DATA.constraints, ctx.field('constraint')),
+    coach: nameOf(SUBSCRIPTIONS_DATA.coaches, ctx.field('coach')),
     freeze_days: '0',
     freeze_times: '0',
     freeze_info: '',
