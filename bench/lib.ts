@@ -267,3 +267,121 @@ export async function pressTab(
     links: server.requests().map((r) => r.link),
   };
 }
+
+// A cold start as `role` for `body`; its failure or the page's errors become warnings led by
+// `label` ("run 2: "), and the browser is closed whatever happened.
+export async function withColdStart(
+  server: RunningServer,
+  role: Role,
+  warnings: string[],
+  label: string,
+  body: (start: ColdStart) => Promise<void>,
+): Promise<void> {
+  const start = await coldStart(server, { storage: storedUser(role) });
+  try {
+    await body(start);
+    const errors = start.browser.pageErrors.map((e) => e.error.message);
+    if (errors.length) warnings.push(`${label}page errors: ${errors.join('; ')}`);
+  } catch (error) {
+    warnings.push(`${label}could not measure: ${failureOf(start, error)}`);
+  } finally {
+    await start.close();
+  }
+}
+
+// The JS heap in use after a forced garbage collection (CDP Performance.getMetrics).
+export async function heapMeter(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  };
+}
+
+export type ClickProbe = { clickAt: number | null; drawnAt: number | null };
+
+declare global {
+  interface Window {
+    __clickProbe?: ClickProbe;
+  }
+}
+
+// In the page: the click's own timestamp, and the first commit where an element of `selector`
+// is shown. A watcher of its own sets `window.__clickProbe` the same way.
+export function watchShown(selector: string) {
+  const probe: ClickProbe = { clickAt: null, drawnAt: null };
+  window.__clickProbe = probe;
+  const shown = (el: Element) => {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const check = () => {
+    if (probe.clickAt === null || probe.drawnAt !== null) return;
+    if ([...document.querySelectorAll(selector)].some(shown)) probe.drawnAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (probe.clickAt === null) probe.clickAt = event.timeStamp;
+    },
+    { capture: true, once: true },
+  );
+}
+
+// Sets the watcher in the page, clicks, and gives the ms from the click to what it waits for.
+export async function clickToDrawn<Arg>(
+  page: Page,
+  watch: (arg: Arg) => void,
+  arg: Arg,
+  click: () => Promise<void>,
+): Promise<number> {
+  // Playwright's own type of `arg` does not follow a type parameter.
+  await page.evaluate(watch as (arg: unknown) => void, arg);
+  await click();
+  await page.waitForFunction(() => window.__clickProbe?.drawnAt != null, undefined, {
+    timeout: 15_000,
+  });
+  const probe = await page.evaluate(() => window.__clickProbe!);
+  return probe.drawnAt! - probe.clickAt!;
+}
+
+export type ListDraw = { ms: number; heap: number; growth: number; inPage: number };
+
+// A click that draws a long list: the heap before, the ms until an element of `selector` is
+// shown, then 1 s later the heap and how many elements of `selector` are in the page.
+export async function timeListDraw(
+  page: Page,
+  selector: string,
+  click: () => Promise<void>,
+): Promise<ListDraw> {
+  const heapNow = await heapMeter(page);
+  const before = await heapNow();
+  const ms = await clickToDrawn(page, watchShown, selector, click);
+  await sleep(1000);
+  const after = await heapNow();
+  const inPage = await page.locator(selector).count();
+  return { ms, heap: after, growth: after - before, inPage };
+}
+
+export type Step = { ms: number; links: string[] };
+
+// `clickToDrawn` with the requests the click sent: the server's recording from just before the
+// click to 500 ms after the drawing.
+export async function timedClick<Arg>(
+  page: Page,
+  server: RunningServer,
+  watch: (arg: Arg) => void,
+  arg: Arg,
+  click: () => Promise<void>,
+): Promise<Step> {
+  const ms = await clickToDrawn(page, watch, arg, () => {
+    server.clearRequests();
+    return click();
+  });
+  await sleep(500);
+  return { ms, links: server.requests().map((r) => r.link) };
+}

@@ -1,48 +1,10 @@
 import { manyClients } from '../../e2e/server/seeds/staff';
-import {
-  coldStart,
-  failureOf,
-  sleep,
-  storedUser,
-  waitForFirstScreen,
-  type Measurement,
-} from '../lib';
+import { sleep, timeListDraw, waitForFirstScreen, withColdStart, type Measurement } from '../lib';
 
 const CLIENTS = 200;
 // Far fewer rows than clients are expected in the page while the list is virtualised.
 const MOST_ROWS = 50;
 const ROW = '[data-testid="users-list"] [role="button"]';
-
-type Probe = { clickAt: number | null; drawnAt: number | null };
-
-declare global {
-  interface Window {
-    __clientSearch?: Probe;
-  }
-}
-
-// In the page: the click's own timestamp, and the first commit where a client row is shown.
-function watchList(selector: string) {
-  const probe: Probe = { clickAt: null, drawnAt: null };
-  window.__clientSearch = probe;
-  const shown = (el: Element) => {
-    if (el.closest('[aria-hidden="true"]')) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const check = () => {
-    if (probe.clickAt === null || probe.drawnAt !== null) return;
-    if ([...document.querySelectorAll(selector)].some(shown)) probe.drawnAt = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  window.addEventListener(
-    'click',
-    (event) => {
-      if (probe.clickAt === null) probe.clickAt = event.timeStamp;
-    },
-    { capture: true, once: true },
-  );
-}
 
 // A search that finds 200 clients: the press on the search button until the list is drawn,
 // the JS heap the page then holds, and how many client rows are in the page.
@@ -55,52 +17,30 @@ export const clientSearchMeasurement: Measurement = {
     const rows: number[] = [];
     const warnings: string[] = [];
     for (let i = 0; i < runs; i++) {
-      const start = await coldStart(server, { storage: storedUser('admin') });
-      try {
+      await withColdStart(server, 'admin', warnings, `run ${i + 1}: `, async ({ page }) => {
         server.patchState({ users: [...server.state.users, ...manyClients(CLIENTS)] });
-        await waitForFirstScreen(start.page);
-        const page = start.page;
+        await waitForFirstScreen(page);
         await page.getByTestId('tab-UsersStackNavigator').click();
         await page.getByRole('button', { name: 'Поиск посетителя' }).click();
         await page.getByTestId('input-screen-input').fill('Клиент');
         await sleep(1000);
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Performance.enable');
-        const heapNow = async () => {
-          await cdp.send('HeapProfiler.collectGarbage');
-          const { metrics } = await cdp.send('Performance.getMetrics');
-          return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-        };
-        const before = await heapNow();
-
-        await page.evaluate(watchList, ROW);
-        await page.getByRole('button', { name: 'Показать' }).click();
-        await page.waitForFunction(() => window.__clientSearch?.drawnAt != null, undefined, {
-          timeout: 15_000,
-        });
-        const probe = await page.evaluate(() => window.__clientSearch!);
-        await sleep(1000);
-        const after = await heapNow();
-        const inPage = await page.locator(ROW).count();
-
-        toList.push(probe.drawnAt! - probe.clickAt!);
-        heap.push(after);
-        growth.push(after - before);
-        rows.push(inPage);
-        if (inPage >= MOST_ROWS) {
-          warnings.push(`run ${i + 1}: ${inPage} of ${CLIENTS} rows in the page: not virtualised`);
-        }
-        const errors = start.browser.pageErrors.map((e) => e.error.message);
-        if (errors.length) warnings.push(`run ${i + 1}: page errors: ${errors.join('; ')}`);
-        log(
-          `  client search ${i + 1}/${runs}: list in ${(probe.drawnAt! - probe.clickAt!).toFixed(1)} ms, ` +
-            `${inPage} rows in the page`,
+        const drawn = await timeListDraw(page, ROW, () =>
+          page.getByRole('button', { name: 'Показать' }).click(),
         );
-      } catch (error) {
-        warnings.push(`run ${i + 1}: could not measure: ${failureOf(start, error)}`);
-      } finally {
-        await start.close();
-      }
+        toList.push(drawn.ms);
+        heap.push(drawn.heap);
+        growth.push(drawn.growth);
+        rows.push(drawn.inPage);
+        if (drawn.inPage >= MOST_ROWS) {
+          warnings.push(
+            `run ${i + 1}: ${drawn.inPage} of ${CLIENTS} rows in the page: not virtualised`,
+          );
+        }
+        log(
+          `  client search ${i + 1}/${runs}: list in ${drawn.ms.toFixed(1)} ms, ` +
+            `${drawn.inPage} rows in the page`,
+        );
+      });
     }
     return {
       figures: [

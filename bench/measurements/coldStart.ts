@@ -1,13 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import {
-  coldStart,
-  failureOf,
-  sleep,
-  storedUser,
-  waitForFirstScreen,
-  type Measurement,
-} from '../lib';
+import { sleep, waitForFirstScreen, withColdStart, type Measurement } from '../lib';
 
 // Cold starts of a restored member: the scripts the page loads, when it sends the start
 // request, and how long the first screen takes after the reply.
@@ -23,8 +16,7 @@ export const coldStartMeasurement: Measurement = {
     let tabBar = true;
     let scriptNames: string[] = [];
     for (let i = 0; i < runs; i++) {
-      const start = await coldStart(server, { storage: storedUser('member') });
-      try {
+      await withColdStart(server, 'member', warnings, `run ${i + 1}: `, async (start) => {
         const timing = await waitForFirstScreen(start.page);
         // Scripts fetched right after the first screen still belong to the start.
         await sleep(500);
@@ -41,18 +33,12 @@ export const coldStartMeasurement: Measurement = {
           if (end !== null) replyToScreen.push(end - timing.startReplyAt);
         }
         tabBar &&= timing.tabBar;
-        const errors = start.browser.pageErrors.map((e) => e.error.message);
-        if (errors.length) warnings.push(`run ${i + 1}: page errors: ${errors.join('; ')}`);
         log(
           `  cold start ${i + 1}/${runs}: start_request at ${timing.startSentAt?.toFixed(1)} ms, ` +
             `reply at ${timing.startReplyAt?.toFixed(1)} ms, ` +
             `first screen at ${(timing.drawnAt ?? timing.loaderGoneAt)?.toFixed(1)} ms`,
         );
-      } catch (error) {
-        warnings.push(`run ${i + 1}: could not measure: ${failureOf(start, error)}`);
-      } finally {
-        await start.close();
-      }
+      });
     }
     const screen = tabBar
       ? 'first screen (loader gone + tab bar drawn)'

@@ -1,31 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import { bigPriceList } from '../../e2e/server/seeds/other';
-import type { RunningServer } from '../../e2e/server/server';
 import {
-  coldStart,
-  failureOf,
   sleep,
-  storedUser,
+  timedClick,
   waitForFirstScreen,
+  withColdStart,
+  type ClickProbe,
   type Measurement,
 } from '../lib';
 
 const ITEMS = 300;
 
-type Probe = { clickAt: number | null; drawnAt: number | null };
-
-declare global {
-  interface Window {
-    __otherProbe?: Probe;
-  }
-}
-
 // In the page: the click's own timestamp, then the first frame where `selector` is visible
 // (and, when given, is the first visible match).
 function watchFor([selector, firstId]: [string, string | null]) {
-  const probe: Probe = { clickAt: null, drawnAt: null };
-  window.__otherProbe = probe;
+  const probe: ClickProbe = { clickAt: null, drawnAt: null };
+  window.__clickProbe = probe;
   const shown = (el: Element) => {
     if (el.closest('[aria-hidden="true"]')) return false;
     const box = el.getBoundingClientRect();
@@ -56,24 +45,6 @@ function watchFor([selector, firstId]: [string, string | null]) {
   );
 }
 
-// Clicks `target` and waits for the probe; gives the time and the requests the click sent.
-async function timed(
-  page: Page,
-  server: RunningServer,
-  watch: [string, string | null],
-  click: () => Promise<void>,
-) {
-  await page.evaluate(watchFor, watch);
-  server.clearRequests();
-  await click();
-  await page.waitForFunction(() => window.__otherProbe?.drawnAt != null, undefined, {
-    timeout: 15_000,
-  });
-  const probe = await page.evaluate(() => window.__otherProbe!);
-  await sleep(500);
-  return { ms: probe.drawnAt! - probe.clickAt!, links: server.requests().map((r) => r.link) };
-}
-
 const MENU = '[data-testid="other-menu"]';
 const ITEM = '[data-testid^="price-item-"]';
 
@@ -88,24 +59,23 @@ export const otherMeasurement: Measurement = {
     const links: Record<string, string[]> = {};
     const warnings: string[] = [];
     for (let i = 0; i < runs; i++) {
-      const start = await coldStart(server, { storage: storedUser('member') });
-      try {
+      await withColdStart(server, 'member', warnings, `run ${i + 1}: `, async (start) => {
         await waitForFirstScreen(start.page);
         server.patchState({ shop: { ...server.state.shop, prices: bigPriceList(ITEMS) } });
         await sleep(1000);
         const page = start.page;
         const tab = () => page.getByTestId('tab-OtherStackNavigator').click();
-        const first = await timed(page, server, [MENU, null], tab);
+        const first = await timedClick(page, server, watchFor, [MENU, null], tab);
         await page.getByTestId('tab-QRStackNavigator').click();
         await sleep(500);
-        const again = await timed(page, server, [MENU, null], tab);
+        const again = await timedClick(page, server, watchFor, [MENU, null], tab);
 
         await page.getByRole('button', { name: 'Услуги', exact: true }).click();
         await page.getByTestId('price-item-b1').waitFor();
         await sleep(500);
         await page.getByRole('button', { name: 'Тип занятия', exact: true }).click();
         // Items b2, b5, … are the yoga ones: the list is drawn anew once b2 leads it.
-        const chosen = await timed(page, server, [ITEM, 'price-item-b2'], () =>
+        const chosen = await timedClick(page, server, watchFor, [ITEM, 'price-item-b2'], () =>
           page.getByRole('button', { name: 'Йога', exact: true }).click(),
         );
         firstPress.push(first.ms);
@@ -118,13 +88,7 @@ export const otherMeasurement: Measurement = {
           `  other ${i + 1}/${runs}: first press ${first.ms.toFixed(1)} ms, again ` +
             `${again.ms.toFixed(1)} ms, filter ${chosen.ms.toFixed(1)} ms`,
         );
-        const errors = start.browser.pageErrors.map((e) => e.error.message);
-        if (errors.length) warnings.push(`run ${i + 1}: page errors: ${errors.join('; ')}`);
-      } catch (error) {
-        warnings.push(`run ${i + 1}: could not measure: ${failureOf(start, error)}`);
-      } finally {
-        await start.close();
-      }
+      });
     }
     const sent = (key: string) => (links[key]?.length ? links[key].join(', ') : 'none');
     return {

@@ -1,31 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../../e2e/server/server';
 import {
-  coldStart,
-  failureOf,
   sleep,
-  storedUser,
+  timedClick,
   waitForFirstScreen,
+  withColdStart,
+  type ClickProbe,
   type Measurement,
+  type Step,
 } from '../lib';
 
 const CARD = '[data-testid^="subscription-"]';
 const MONTH = '[data-testid="calendar-month"]';
 
-type Probe = { clickAt: number | null; drawnAt: number | null };
-
-declare global {
-  interface Window {
-    __subscriptions?: Probe;
-  }
-}
-
 // In the page: the next click's own timestamp, and the first commit after it where an element
 // of the selector is shown whose text differs from `before` (null: any shown element counts).
 function watchFor({ selector, before }: { selector: string; before: string | null }) {
-  const probe: Probe = { clickAt: null, drawnAt: null };
-  window.__subscriptions = probe;
+  const probe: ClickProbe = { clickAt: null, drawnAt: null };
+  window.__clickProbe = probe;
   const shown = (el: Element) => {
     if (el.closest('[aria-hidden="true"]')) return false;
     const box = el.getBoundingClientRect();
@@ -52,26 +44,6 @@ function watchFor({ selector, before }: { selector: string; before: string | nul
   );
 }
 
-type Step = { ms: number; links: string[] };
-
-// Clicks, waits for the probe and lets the requests of the click land before listing them.
-async function timed(
-  page: Page,
-  server: RunningServer,
-  watch: { selector: string; before: string | null },
-  click: () => Promise<void>,
-): Promise<Step> {
-  await page.evaluate(watchFor, watch);
-  server.clearRequests();
-  await click();
-  await page.waitForFunction(() => window.__subscriptions?.drawnAt != null, undefined, {
-    timeout: 15_000,
-  });
-  const probe = await page.evaluate(() => window.__subscriptions!);
-  await sleep(500);
-  return { ms: probe.drawnAt! - probe.clickAt!, links: server.requests().map((r) => r.link) };
-}
-
 const visibleText = (page: Page, selector: string) =>
   page.locator(`${selector}:visible`).first().textContent();
 
@@ -83,8 +55,7 @@ export const subscriptionsMeasurement: Measurement = {
     const presses: Step[] = [];
     const steps: Step[] = [];
     const warnings: string[] = [];
-    const start = await coldStart(server, { storage: storedUser('member') });
-    try {
+    await withColdStart(server, 'member', warnings, '', async (start) => {
       await waitForFirstScreen(start.page);
       await sleep(1000);
       const { page } = start;
@@ -92,7 +63,7 @@ export const subscriptionsMeasurement: Measurement = {
         await page.getByTestId('tab-QRStackNavigator').click();
         await sleep(500);
         presses.push(
-          await timed(page, server, { selector: CARD, before: null }, () =>
+          await timedClick(page, server, watchFor, { selector: CARD, before: null }, () =>
             page.getByTestId('tab-SubscriptionsStackNavigator').click(),
           ),
         );
@@ -102,7 +73,7 @@ export const subscriptionsMeasurement: Measurement = {
         const before = await visibleText(page, MONTH);
         const chevron = round % 2 ? 'Следующий месяц' : 'Предыдущий месяц';
         steps.push(
-          await timed(page, server, { selector: MONTH, before }, () =>
+          await timedClick(page, server, watchFor, { selector: MONTH, before }, () =>
             page.getByRole('button', { name: chevron }).click(),
           ),
         );
@@ -111,13 +82,7 @@ export const subscriptionsMeasurement: Measurement = {
             `month in ${steps.at(-1)!.ms.toFixed(1)} ms`,
         );
       }
-      const errors = start.browser.pageErrors.map((e) => e.error.message);
-      if (errors.length) warnings.push(`page errors: ${errors.join('; ')}`);
-    } catch (error) {
-      warnings.push(`could not measure: ${failureOf(start, error)}`);
-    } finally {
-      await start.close();
-    }
+    });
     const sent = (done: Step[], expected: string) => {
       const variants = [...new Set(done.map((s) => s.links.join(', ') || 'nothing'))];
       for (const [i, s] of done.entries()) {
