@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
@@ -17,6 +18,11 @@ import { DayWorkoutsButton, NewSubscriptionButton } from './ScannerHeader';
 
 const Stack = createStackNavigator<ScannerStackParamList>();
 
+type Route = keyof ScannerStackParamList;
+// Screens of the stack take their own route's props.
+type Screen = ComponentType<any>;
+type Options = (props: { navigation: unknown; route: { name: string } }) => StackNavigationOptions;
+
 const back = () => <BackButton />;
 const dayWorkouts = () => <DayWorkoutsButton />;
 const newSubscription = () => <NewSubscriptionButton />;
@@ -26,67 +32,54 @@ export function ScannerStackNavigator() {
   const admin = useAppSelector((state) => state.user?.role === 'admin');
   const titled =
     (section: string, key: string, own: StackNavigationOptions = { headerLeft: back }) =>
-    ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+    ({ navigation, route }: Parameters<Options>[0]) => ({
       ...StackNavigatorConfig(navigation, route),
       title: headerTitle(texts, section, key),
       ...own,
     });
 
+  // In the stack's order: route, screen, header.
+  const screens: [Route, Screen, Options][] = [
+    [
+      ROUTE.QR_admin,
+      QR_admin,
+      titled('header_title', 'qr_admin', {
+        headerLeft: admin ? dayWorkouts : () => null,
+        headerRight: admin ? newSubscription : undefined,
+      }),
+    ],
+    [
+      ROUTE.OneTimeWorkoutForm,
+      OneTimeWorkoutForm,
+      titled('header_title', 'qr_admin_scanner_one_time'),
+    ],
+    [ROUTE.CalendarOffline, CalendarOffline, titled('header_title', 'qr_admin_scanner_calendar')],
+    [ROUTE.NoteInput, NoteInput, titled('header_title', 'qr_scanner_note')],
+    [
+      ROUTE.SubscriptionCostInput,
+      SubscriptionCostInput,
+      titled('header_title', 'qr_admin_scanner_cost'),
+    ],
+    [
+      ROUTE.AddSubscriptionScanner,
+      AddSubscription,
+      titled('header_title', 'qr_admin_new_subscription'),
+    ],
+    [ROUTE.Scanner, Scanner, titled('header_title', 'qr_admin_scanner_scan')],
+    [ROUTE.ChoiceSubscriptions, ChoiceSubscriptions, titled('qr_page', 'write_off')],
+    [ROUTE.DayWorkouts, DayWorkouts, titled('header_title', 'qr_admin_admin_workouts')],
+    [
+      ROUTE.OneTimeWorkoutCostInput,
+      OneTimeWorkoutCostInput,
+      titled('header_title', 'qr_admin_scanner_cost'),
+    ],
+  ];
+
   return (
     <Stack.Navigator>
-      <Stack.Screen
-        name={ROUTE.QR_admin}
-        component={QR_admin}
-        options={titled('header_title', 'qr_admin', {
-          headerLeft: admin ? dayWorkouts : () => null,
-          headerRight: admin ? newSubscription : undefined,
-        })}
-      />
-      <Stack.Screen
-        name={ROUTE.OneTimeWorkoutForm}
-        component={OneTimeWorkoutForm}
-        options={titled('header_title', 'qr_admin_scanner_one_time')}
-      />
-      <Stack.Screen
-        name={ROUTE.CalendarOffline}
-        component={CalendarOffline}
-        options={titled('header_title', 'qr_admin_scanner_calendar')}
-      />
-      <Stack.Screen
-        name={ROUTE.NoteInput}
-        component={NoteInput}
-        options={titled('header_title', 'qr_scanner_note')}
-      />
-      <Stack.Screen
-        name={ROUTE.SubscriptionCostInput}
-        component={SubscriptionCostInput}
-        options={titled('header_title', 'qr_admin_scanner_cost')}
-      />
-      <Stack.Screen
-        name={ROUTE.AddSubscriptionScanner}
-        component={AddSubscription}
-        options={titled('header_title', 'qr_admin_new_subscription')}
-      />
-      <Stack.Screen
-        name={ROUTE.Scanner}
-        component={Scanner}
-        options={titled('header_title', 'qr_admin_scanner_scan')}
-      />
-      <Stack.Screen
-        name={ROUTE.ChoiceSubscriptions}
-        component={ChoiceSubscriptions}
-        options={titled('qr_page', 'write_off')}
-      />
-      <Stack.Screen
-        name={ROUTE.DayWorkouts}
-        component={DayWorkouts}
-        options={titled('header_title', 'qr_admin_admin_workouts')}
-      />
-      <Stack.Screen
-        name={ROUTE.OneTimeWorkoutCostInput}
-        component={OneTimeWorkoutCostInput}
-        options={titled('header_title', 'qr_admin_scanner_cost')}
-      />
+      {screens.map(([name, component, options]) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }

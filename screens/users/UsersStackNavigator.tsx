@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { ROUTE, type UsersStackParamList } from '../../app/navigationTypes';
 import { headerTitle, StackNavigatorConfig } from '../../app/stackOptions';
@@ -21,6 +22,17 @@ import { UserSearchInput } from './UserSearchInput';
 
 const Stack = createStackNavigator<UsersStackParamList>();
 
+type Route = keyof UsersStackParamList;
+// Screens of the stack take their own route's props.
+type Screen = ComponentType<any>;
+type Options = (props: {
+  navigation: unknown;
+  route: { name: string; params?: unknown };
+}) => StackNavigationOptions;
+// The table's options see any route of the stack; each row reads its own route's parameters.
+const paramsOf = <R extends Route>(props: Parameters<Options>[0]) =>
+  props.route.params as UsersStackParamList[R] | undefined;
+
 const back = () => <BackButton />;
 const addClient = () => <AddClientButton />;
 const newSubscription = () => <ClientSubscriptionButton />;
@@ -29,82 +41,51 @@ export function UsersStackNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const titled =
     (key: string, own: StackNavigationOptions = {}) =>
-    ({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+    ({ navigation, route }: Parameters<Options>[0]) => ({
       ...StackNavigatorConfig(navigation, route),
       title: headerTitle(texts, 'header_title', key),
       headerLeft: back,
       ...own,
     });
 
+  // In the stack's order: route, screen, header.
+  const screens: [Route, Screen, Options][] = [
+    [ROUTE.Users, Users, titled('clients', { headerLeft: () => null, headerRight: addClient })],
+    [ROUTE.UserSearchInput, UserSearchInput, titled('clients_search')],
+    [ROUTE.UserInfo, UserInfo, titled('client', { headerRight: newSubscription })],
+    [ROUTE.DebtWorkouts, DebtWorkouts, titled('clients_debt')],
+    [ROUTE.ChoiceSubscriptions, ChoiceSubscriptions, titled('client_debt_write_off')],
+    [ROUTE.Subscriptions, Subscriptions, titled('clients_subscriptions')],
+    [
+      ROUTE.Calendar,
+      Calendar,
+      (props) => ({
+        ...titled('clients_calendar')(props),
+        headerRight: () => (
+          <FreezeButton subscriptionId={paramsOf<typeof ROUTE.Calendar>(props)?.subscription_id} />
+        ),
+      }),
+    ],
+    [ROUTE.AddSubscriptionUser, AddSubscription, titled('clients_new_subscription')],
+    [ROUTE.CalendarOffline, CalendarOffline, titled('clients_calendar')],
+    [ROUTE.AddUser, AddUser, titled('clients_add')],
+    [ROUTE.NoteInput, NoteInput, titled('clients_note_input')],
+    [ROUTE.SubscriptionCostInput, SubscriptionCostInput, titled('clients_cost_input')],
+    [
+      ROUTE.AddUserInput,
+      AddUserInput,
+      (props) => ({
+        ...titled('clients_add')(props),
+        title: paramsOf<typeof ROUTE.AddUserInput>(props)?.headerTitle ?? '',
+      }),
+    ],
+  ];
+
   return (
     <Stack.Navigator>
-      <Stack.Screen
-        name={ROUTE.Users}
-        component={Users}
-        options={titled('clients', { headerLeft: () => null, headerRight: addClient })}
-      />
-      <Stack.Screen
-        name={ROUTE.UserSearchInput}
-        component={UserSearchInput}
-        options={titled('clients_search')}
-      />
-      <Stack.Screen
-        name={ROUTE.UserInfo}
-        component={UserInfo}
-        options={titled('client', { headerRight: newSubscription })}
-      />
-      <Stack.Screen
-        name={ROUTE.DebtWorkouts}
-        component={DebtWorkouts}
-        options={titled('clients_debt')}
-      />
-      <Stack.Screen
-        name={ROUTE.ChoiceSubscriptions}
-        component={ChoiceSubscriptions}
-        options={titled('client_debt_write_off')}
-      />
-      <Stack.Screen
-        name={ROUTE.Subscriptions}
-        component={Subscriptions}
-        options={titled('clients_subscriptions')}
-      />
-      <Stack.Screen
-        name={ROUTE.Calendar}
-        component={Calendar}
-        options={(props) => ({
-          ...titled('clients_calendar')(props),
-          headerRight: () => <FreezeButton subscriptionId={props.route.params?.subscription_id} />,
-        })}
-      />
-      <Stack.Screen
-        name={ROUTE.AddSubscriptionUser}
-        component={AddSubscription}
-        options={titled('clients_new_subscription')}
-      />
-      <Stack.Screen
-        name={ROUTE.CalendarOffline}
-        component={CalendarOffline}
-        options={titled('clients_calendar')}
-      />
-      <Stack.Screen name={ROUTE.AddUser} component={AddUser} options={titled('clients_add')} />
-      <Stack.Screen
-        name={ROUTE.NoteInput}
-        component={NoteInput}
-        options={titled('clients_note_input')}
-      />
-      <Stack.Screen
-        name={ROUTE.SubscriptionCostInput}
-        component={SubscriptionCostInput}
-        options={titled('clients_cost_input')}
-      />
-      <Stack.Screen
-        name={ROUTE.AddUserInput}
-        component={AddUserInput}
-        options={(props) => ({
-          ...titled('clients_add')(props),
-          title: props.route.params?.headerTitle ?? '',
-        })}
-      />
+      {screens.map(([name, component, options]) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }
