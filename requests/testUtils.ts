@@ -1,6 +1,8 @@
 // Helpers for worker and screen tests: a fetch double that records posted forms, dialog answers.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Alert } from 'react-native';
 
+import { setUserAction } from '../store/reducer';
 import { createAppStore } from '../store/store';
 
 export type Posted = { link: string; parts: [string, string][] };
@@ -102,3 +104,18 @@ export const MEMBER = {
   secret: 's',
   role: 'user',
 };
+
+// A worker test's world: the fetch double, dialog answers and the real store with `user` signed
+// in, then any further actions applied.
+export function workerSetUp(
+  replies: Record<string, Reply>,
+  user: Parameters<typeof setUserAction>[0],
+  ...more: UnknownAction[]
+) {
+  const server = fakeServer(replies);
+  const dialogs = recordDialogs();
+  const store = testStore();
+  store.dispatch(setUserAction(user));
+  for (const action of more) store.dispatch(action);
+  return { server, dialogs, store, state: () => store.getState() };
+}

@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
 import { ADD_BOOKING_FORM_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
@@ -12,10 +9,10 @@ import {
   bookingFiltersAction,
   bookingInfoAction,
   setEstablishmentAction,
-  setUserAction,
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
-import { fakeServer, flush, recordDialogs, testStore } from '../testUtils';
+import { mountStandIns } from '../testStack';
+import { flush, workerSetUp } from '../testUtils';
 
 const admin = {
   name: 'Игорь',
@@ -33,35 +30,18 @@ const credentials = [
 const entry = { id: '131', type: 'Йога', u_c: '3 из 12', u_m: '0', reserve: true };
 const day = { ...BOOKING_INITIAL, date: '2030-05-14', month_year: 'Май 2030', reserves: [entry] };
 
-function setUp(replies: Record<string, unknown>) {
-  const server = fakeServer({ get_booking: { success: 1, booking: day }, ...replies });
-  const dialogs = recordDialogs();
-  const store = testStore();
-  store.dispatch(setUserAction(admin));
-  store.dispatch(setEstablishmentAction({ current: '2', list: null }));
-  return { server, dialogs, store, state: () => store.getState() };
-}
+const setUp = (replies: Record<string, unknown>) =>
+  workerSetUp(
+    { get_booking: { success: 1, booking: day }, ...replies },
+    admin,
+    setEstablishmentAction({ current: '2', list: null }),
+  );
 
-const Stack = createStackNavigator();
 const ROUTES = ['Booking', 'BookingInfo', 'BookingUsersList', 'AddBooking'];
 
 // A Booking stack of stand-ins, opened at the given routes, to see where workers lead.
-async function mountStack(open: string[]) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{`screen ${name}`}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(flush);
-  for (const name of open) act(() => navigate(name));
-  await act(flush);
-}
+const mountStack = (open: string[]) =>
+  mountStandIns(ROUTES, open, { label: (name) => `screen ${name}` });
 
 const inView = () => navigationRef.getCurrentRoute()?.name;
 

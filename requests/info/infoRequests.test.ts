@@ -1,7 +1,7 @@
 import { PROMO_DETAILED_INITIAL } from '../../store/initialState';
-import { emptyListMsgAction, setEstablishmentAction, setUserAction } from '../../store/reducer';
+import { emptyListMsgAction, setEstablishmentAction } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
-import { MEMBER, fakeServer, flush, recordDialogs, testStore } from '../testUtils';
+import { MEMBER, flush, workerSetUp } from '../testUtils';
 
 const credentials = [
   ['email', MEMBER.email],
@@ -10,14 +10,8 @@ const credentials = [
 ];
 const noData = [['', ''], ...credentials];
 
-function setUp(replies: Record<string, unknown>) {
-  const server = fakeServer(replies);
-  const dialogs = recordDialogs();
-  const store = testStore();
-  store.dispatch(setUserAction(MEMBER));
-  store.dispatch(setEstablishmentAction({ current: '2', list: null }));
-  return { server, dialogs, store, state: () => store.getState() };
-}
+const setUp = (replies: Record<string, unknown>) =>
+  workerSetUp(replies, MEMBER, setEstablishmentAction({ current: '2', list: null }));
 
 afterEach(() => jest.restoreAllMocks());
 

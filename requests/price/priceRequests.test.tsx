@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
 import { request_error_text } from '../../config/settings';
-import { emptyListMsgAction, setEstablishmentAction, setUserAction } from '../../store/reducer';
+import { emptyListMsgAction, setEstablishmentAction } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
-import { MEMBER, fakeServer, flush, recordDialogs, testStore } from '../testUtils';
+import { mountStandIns } from '../testStack';
+import { MEMBER, flush, workerSetUp } from '../testUtils';
 
 const credentials = [
   ['email', MEMBER.email],
@@ -15,34 +14,13 @@ const credentials = [
   ['version', expect.any(String)],
 ];
 
-function setUp(replies: Record<string, unknown>) {
-  const server = fakeServer(replies);
-  const dialogs = recordDialogs();
-  const store = testStore();
-  store.dispatch(setUserAction(MEMBER));
-  store.dispatch(setEstablishmentAction({ current: '2', list: null }));
-  return { server, dialogs, store, state: () => store.getState() };
-}
+const setUp = (replies: Record<string, unknown>) =>
+  workerSetUp(replies, MEMBER, setEstablishmentAction({ current: '2', list: null }));
 
-const Stack = createStackNavigator();
 const ROUTES = ['Price', 'Payment', 'PromoCodeInput', 'Purchases', 'MySubscriptions'];
 
-async function mountStack(open: string[]) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{`screen ${name}`}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(flush);
-  for (const name of open) act(() => navigate(name));
-  await act(flush);
-}
+const mountStack = (open: string[]) =>
+  mountStandIns(ROUTES, open, { label: (name) => `screen ${name}` });
 
 const inView = () => navigationRef.getCurrentRoute()?.name;
 const item = { id: 't1', name: 'Йога' };

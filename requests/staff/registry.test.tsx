@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
 import {
@@ -14,13 +11,13 @@ import {
   addUserFormAction,
   debtWorkoutsAction,
   setCurrentUserAction,
-  setUserAction,
   setUsersListAction,
   userSearchAction,
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
 import type { RequestAction } from '../../store/requestActions';
-import { fakeServer, flush, recordDialogs, testStore } from '../testUtils';
+import { mountStandIns } from '../testStack';
+import { flush, workerSetUp } from '../testUtils';
 
 const admin = {
   name: 'Игорь',
@@ -64,33 +61,11 @@ const stats = {
   statistic: [{ caption: 'Проведено занятий', value: '12' }],
 };
 
-function setUp(replies: Record<string, unknown> = {}) {
-  const server = fakeServer(replies);
-  const dialogs = recordDialogs();
-  const store = testStore();
-  store.dispatch(setUserAction(admin));
-  return { server, dialogs, store, state: () => store.getState() };
-}
+const setUp = (replies: Record<string, unknown> = {}) => workerSetUp(replies, admin);
 
-const Stack = createStackNavigator();
 const ROUTES = ['Users', 'UserInfo', 'DebtWorkouts', 'ChoiceSubscriptions', 'AddUser'];
 
-async function mountStack(open: string[]) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={open[0]}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{name}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(flush);
-  for (const name of open.slice(1)) act(() => navigate(name));
-  await act(flush);
-}
+const mountStack = (open: string[]) => mountStandIns(ROUTES, open.slice(1), { initial: open[0] });
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const settle = () => act(() => flush(20));

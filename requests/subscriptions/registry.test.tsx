@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
 import {
@@ -16,12 +13,12 @@ import {
   addSubscriptionAction,
   oneTimeWorkoutFormAction,
   setCurrentUserAction,
-  setUserAction,
   subscriptionsAction,
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
 import type { RequestAction } from '../../store/requestActions';
-import { fakeServer, flush, recordDialogs, testStore } from '../testUtils';
+import { mountStandIns } from '../testStack';
+import { fakeServer, flush, workerSetUp } from '../testUtils';
 
 const person = (role: string) => ({
   name: 'Анна',
@@ -57,34 +54,14 @@ const workouts = [{ workout_id: '9', type_name: 'Йога', date: '14.04.2030', 
 const history = [{ id: '5', datetime: '01.04.2030 08:00', type: 'Йога' }];
 
 function setUp(role = 'user', client = '', replies: Record<string, unknown> = {}) {
-  const server = fakeServer(replies);
-  const dialogs = recordDialogs();
-  const store = testStore();
-  store.dispatch(setUserAction(person(role)));
-  if (client) store.dispatch(setCurrentUserAction({ ...CURRENT_USER_INITIAL, id: client }));
-  return { server, dialogs, store, state: () => store.getState() };
+  const more = client ? [setCurrentUserAction({ ...CURRENT_USER_INITIAL, id: client })] : [];
+  return workerSetUp(replies, person(role), ...more);
 }
 
-const Stack = createStackNavigator();
 const ROUTES = ['QR', 'QR_admin', 'ChoiceSubscriptions', 'ActiveWorkouts', 'Calendar', 'OneTime'];
 
 // A stack of stand-ins opened at the given routes, to see where the workers lead.
-async function mountStack(open: string[]) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={open[0]}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{name}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(flush);
-  for (const name of open.slice(1)) act(() => navigate(name));
-  await act(flush);
-}
+const mountStack = (open: string[]) => mountStandIns(ROUTES, open.slice(1), { initial: open[0] });
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const settle = () => act(() => flush(20));
