@@ -2,20 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey } from './harness';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 
 const member = SEED_USERS.member;
-const { name, email, hash, secret, role } = member;
-const storedMember = JSON.stringify({ name, email, phone: '', hash, secret, role });
 
 async function open(page: Page, server: RunningServer, signedIn: boolean) {
-  const storage: Record<string, string> = { kelm_fitness_establishment: '1' };
-  if (signedIn) storage.kelm_fitness_user = storedMember;
-  await openApp(page, server, { storage });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: signedIn ? member : null });
   await page.getByTestId('tab-ProfileStackNavigator').click();
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey } from './harness';
 import { dateText, SEED_USERS, weekStart } from './server/seed';
 import type { RunningServer } from './server/server';
 import type { ClassRecord } from './server/types';
@@ -10,14 +10,7 @@ import type { ClassRecord } from './server/types';
 type Who = keyof typeof SEED_USERS;
 
 async function openBooking(page: Page, server: RunningServer, who: Who | null) {
-  const storage: Record<string, string> = { kelm_fitness_establishment: '1' };
-  if (who) {
-    const { name, email, hash, secret, role } = SEED_USERS[who];
-    storage.kelm_fitness_user = JSON.stringify({ name, email, phone: '', hash, secret, role });
-  }
-  await openApp(page, server, { storage });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: who && SEED_USERS[who] });
   server.clearRequests();
   await page.getByTestId('tab-BookingStackNavigator').click();
   await waitForRequests(server, 'get_booking');

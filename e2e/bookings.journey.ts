@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey } from './harness';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 import type { ClassRecord } from './server/types';
@@ -10,15 +10,7 @@ import type { ClassRecord } from './server/types';
 const member = SEED_USERS.member;
 
 async function openSchedule(page: Page, server: RunningServer) {
-  const { name, email, hash, secret, role } = member;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ name, email, phone: '', hash, secret, role }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: member });
   await page.getByTestId('tab-BookingStackNavigator').click();
   await waitForRequests(server, 'get_booking');
   await page.getByTestId('week-strip').waitFor();

@@ -2,21 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForRequests, type Journey, type JourneyContext } from './harness';
+import { openStarted, waitForRequests, type Journey, type JourneyContext } from './harness';
 import { CAMERA_ALLOWED, cameraFilming } from './qrCodes';
 import { SEED_USERS } from './server/seed';
 
 const { admin, member } = SEED_USERS;
 
 async function openAs({ page, server }: JourneyContext, who: typeof admin | typeof member) {
-  const { id: _id, password: _password, ...record } = who;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ ...record, phone: '' }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
+  await openStarted(page, server, { user: who });
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 import type { RecordedRequest } from './server/types';
 
@@ -152,6 +153,37 @@ export async function openApp(
     }, opts.storage);
   }
   await page.goto(server.url + (opts.path ?? '/'));
+}
+
+export type SeedUser = (typeof SEED_USERS)[keyof typeof SEED_USERS];
+
+// What the app keeps in localStorage for a signed-in user.
+export function storedUser(user: SeedUser): string {
+  const { name, email, hash, secret, role } = user;
+  return JSON.stringify({ name, email, phone: '', hash, secret, role });
+}
+
+// Opens the app on establishment 1 (or the one given), signed in as `user` when given, and waits
+// for its start request.
+export async function openStarted(
+  page: Page,
+  server: RunningServer,
+  opts: { user?: SeedUser | null; establishment?: string } = {},
+): Promise<void> {
+  const storage: Record<string, string> = { kelm_fitness_establishment: opts.establishment ?? '1' };
+  if (opts.user) storage.kelm_fitness_user = storedUser(opts.user);
+  await openApp(page, server, { storage });
+  await waitForRequests(server, 'start_request');
+}
+
+// `openStarted`, then until the start loader has gone.
+export async function openLoaded(
+  page: Page,
+  server: RunningServer,
+  opts: { user?: SeedUser | null; establishment?: string } = {},
+): Promise<void> {
+  await openStarted(page, server, opts);
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
 }
 
 export function serverRequests(server: RunningServer, link?: string): RecordedRequest[] {

@@ -3,22 +3,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForRequests, type Journey } from './harness';
+import { openLoaded, type Journey } from './harness';
 import { SEED_USERS } from './server/seed';
 import { API_PREFIX, type RunningServer } from './server/server';
 
 const NOT_RECORDS = [null, 'текст', 7, true, [], [{ id: '1' }]];
 
 async function openSignedIn(page: Page, server: RunningServer) {
-  const { name, email, hash, secret, role } = SEED_USERS.member;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ name, email, phone: '', hash, secret, role }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: SEED_USERS.member });
 }
 
 // The fake server's own reply to a link, as the member would get it.

@@ -2,20 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
 import { SEED_USERS } from './server/seed';
 
 type Role = keyof typeof SEED_USERS;
 
 async function openOther({ page, server }: JourneyContext, role: Role | null, establishment = '1') {
-  const storage: Record<string, string> = { kelm_fitness_establishment: establishment };
-  if (role) {
-    const { id: _id, password: _password, ...record } = SEED_USERS[role];
-    storage.kelm_fitness_user = JSON.stringify({ ...record, phone: '' });
-  }
-  await openApp(page, server, { storage });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: role && SEED_USERS[role], establishment });
   await page.getByTestId('tab-OtherStackNavigator').click();
   await page.getByRole('button', { name: 'Контакты', exact: true }).waitFor();
 }

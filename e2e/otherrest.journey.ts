@@ -2,21 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
 import { SEED_USERS } from './server/seed';
 import { map_hosts } from '../config/settings';
 
 const member = SEED_USERS.member;
 
 async function openOther({ page, server }: JourneyContext, signedIn = true) {
-  const storage: Record<string, string> = { kelm_fitness_establishment: '1' };
-  if (signedIn) {
-    const { id: _id, password: _password, ...record } = member;
-    storage.kelm_fitness_user = JSON.stringify({ ...record, phone: '' });
-  }
-  await openApp(page, server, { storage });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: signedIn ? member : null });
   await page.getByTestId('tab-OtherStackNavigator').click();
   await row(page, 'Контакты').waitFor();
 }

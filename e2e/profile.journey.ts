@@ -2,20 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey } from './harness';
+import { openApp, partsOf, storedUser, waitForRequests, type Journey } from './harness';
 import { solidPng } from './server/images';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 
 const member = SEED_USERS.member;
-const { name, email, hash, secret, role } = member;
-const storedMember = JSON.stringify({ name, email, phone: '', hash, secret, role });
 const FIRST_BRANCH = 'г. Москва, ул. Лесная, д. 12';
 const SECOND_BRANCH = 'г. Москва, Пресненская наб., д. 8';
 
 async function open(page: Page, server: RunningServer, signedIn: boolean) {
   const storage: Record<string, string> = { kelm_fitness_establishment: '1' };
-  if (signedIn) storage.kelm_fitness_user = storedMember;
+  if (signedIn) storage.kelm_fitness_user = storedUser(member);
   await openApp(page, server, { storage });
   await showProfileTab(page, server);
 }

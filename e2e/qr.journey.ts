@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
 import { CAMERA_ALLOWED, cameraFilming, readCode } from './qrCodes';
 import { SEED_USERS } from './server/seed';
 
@@ -11,14 +11,7 @@ const CLUB_CODE = 'BRANTWOOD-CLUB-1';
 const FILMING_CLUB_CODE = [CAMERA_ALLOWED, ...cameraFilming(CLUB_CODE)];
 
 async function openQR({ page, server }: JourneyContext, signedIn = true) {
-  const storage: Record<string, string> = { kelm_fitness_establishment: '1' };
-  if (signedIn) {
-    const { id: _id, password: _password, ...record } = member;
-    storage.kelm_fitness_user = JSON.stringify({ ...record, phone: '' });
-  }
-  await openApp(page, server, { storage });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: signedIn ? member : null });
 }
 
 async function allowCamera({ browser, server }: JourneyContext) {

@@ -2,28 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey, type SeedUser } from './harness';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 
-type SeedUser = (typeof SEED_USERS)[keyof typeof SEED_USERS];
-
-const stored = (user: SeedUser) =>
-  JSON.stringify({
-    name: user.name,
-    email: user.email,
-    phone: '',
-    hash: user.hash,
-    secret: user.secret,
-    role: user.role,
-  });
-
 async function openAs(page: Page, server: RunningServer, user?: SeedUser, establishment = '1') {
-  const storage: Record<string, string> = { kelm_fitness_establishment: establishment };
-  if (user) storage.kelm_fitness_user = stored(user);
-  await openApp(page, server, { storage });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user, establishment });
 }
 
 const tabLabels = (page: Page) =>

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import {
+  openStarted,
+  partsOf,
+  waitForRequests,
+  type Journey,
+  type JourneyContext,
+} from './harness';
 import { CAMERA_ALLOWED, cameraFilming, readCode } from './qrCodes';
 import { SEED_USERS } from './server/seed';
 
@@ -17,14 +23,7 @@ async function openAs(
   { page, server }: JourneyContext,
   who: typeof admin | typeof coach,
 ): Promise<void> {
-  const { id: _id, password: _password, ...record } = who;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ ...record, phone: '' }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
+  await openStarted(page, server, { user: who });
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');

@@ -2,21 +2,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import {
+  openStarted,
+  partsOf,
+  waitForRequests,
+  type Journey,
+  type JourneyContext,
+} from './harness';
 import { SEED_USERS } from './server/seed';
 import type { ClassRecord } from './server/types';
 
 const { admin, coach, member } = SEED_USERS;
 
 async function openAs({ page, server }: JourneyContext, who: typeof admin | typeof coach) {
-  const { id: _id, password: _password, ...record } = who;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ ...record, phone: '' }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
+  await openStarted(page, server, { user: who });
   await idle(page);
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import { openLoaded, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
 import { CAMERA_ALLOWED, cameraFilming } from './qrCodes';
 import { dateText, SEED_USERS } from './server/seed';
 
@@ -10,15 +10,7 @@ const member = SEED_USERS.member;
 const SUBSCRIPTIONS_TAB = 'tab-SubscriptionsStackNavigator';
 
 async function signedIn({ page, server }: JourneyContext) {
-  const { id: _id, password: _password, ...record } = member;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ ...record, phone: '' }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: member });
 }
 
 async function openSubscriptionsTab({ page, server }: JourneyContext, presses = 1) {

@@ -5,7 +5,7 @@ import { join, relative, resolve, sep } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForRequests, type Journey } from './harness';
+import { openApp, openLoaded, waitForRequests, type Journey } from './harness';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 
@@ -30,15 +30,7 @@ async function served(url: string) {
 }
 
 async function openSignedIn(page: Page, server: RunningServer) {
-  const { name, email, hash, secret, role } = SEED_USERS.member;
-  await openApp(page, server, {
-    storage: {
-      kelm_fitness_establishment: '1',
-      kelm_fitness_user: JSON.stringify({ name, email, phone: '', hash, secret, role }),
-    },
-  });
-  await waitForRequests(server, 'start_request');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await openLoaded(page, server, { user: SEED_USERS.member });
 }
 
 export const journeys: Journey[] = [
