@@ -11,7 +11,7 @@ import {
   setEstablishmentAction,
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
-import { mountStandIns } from '../testStack';
+import { mountStandIns } from '../testScreens';
 import { flush, workerSetUp } from '../testUtils';
 
 const admin = {

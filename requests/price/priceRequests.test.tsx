@@ -5,7 +5,7 @@ import { navigate, navigationRef } from '../../app/navigationRef';
 import { request_error_text } from '../../config/settings';
 import { emptyListMsgAction, setEstablishmentAction } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
-import { mountStandIns } from '../testStack';
+import { mountStandIns } from '../testScreens';
 import { MEMBER, flush, workerSetUp } from '../testUtils';
 
 const credentials = [

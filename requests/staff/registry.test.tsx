@@ -16,7 +16,7 @@ import {
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
 import type { RequestAction } from '../../store/requestActions';
-import { mountStandIns } from '../testStack';
+import { mountStandIns } from '../testScreens';
 import { flush, workerSetUp } from '../testUtils';
 
 const admin = {

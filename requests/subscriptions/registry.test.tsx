@@ -17,7 +17,7 @@ import {
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
 import type { RequestAction } from '../../store/requestActions';
-import { mountStandIns } from '../testStack';
+import { mountStandIns } from '../testScreens';
 import { fakeServer, flush, workerSetUp } from '../testUtils';
 
 const person = (role: string) => ({

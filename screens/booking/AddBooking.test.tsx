@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, testStore, userWithRole } from '../../requests/testUtils';
 import { ADD_BOOKING_FORM_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
 import type { ChoiceItem } from '../../store/records';
@@ -52,13 +51,7 @@ async function openForm(form: Partial<AddBookingForm> = {}) {
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
   store.dispatch(bookingAction({ ...BOOKING_INITIAL, date: '2030-05-14' }));
   store.dispatch(addBookingFormAction({ ...ADD_BOOKING_FORM_INITIAL, ...form }));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <BookingStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <BookingStackNavigator />));
   await settle();
   fireEvent.press(screen.getByTestId('booking-add'));
   await settle();

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, testStore, userWithRole } from '../../requests/testUtils';
 import { BOOKING_INITIAL } from '../../store/initialState';
 import type { ChoiceItem } from '../../store/records';
@@ -39,13 +38,7 @@ async function renderFilters(
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
   store.dispatch(bookingAction({ ...BOOKING_INITIAL, date: '2030-05-14' }));
   store.dispatch(bookingFiltersAction(filters));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <BookingStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <BookingStackNavigator />));
   await settle();
   await fireEventAsync.press(screen.getByTestId('booking-filters'));
   await settle();

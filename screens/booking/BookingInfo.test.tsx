@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
 import { site } from '../../config/settings';
 import { theme } from '../../config/theme';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, testStore } from '../../requests/testUtils';
 import { BOOKING_INFO_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
 import {
@@ -69,13 +68,7 @@ async function renderInfo(
   store.dispatch(setUserAction(who));
   store.dispatch(bookingAction(DAY));
   store.dispatch(bookingInfoAction({ ...CLASS, ...entry }));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Navigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <Navigator />));
   await settle();
   return { server, store };
 }

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, testStore, userWithRole } from '../../requests/testUtils';
 import { ADD_BOOKING_FORM_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
 import {
@@ -26,13 +25,7 @@ async function renderHeader(role: string) {
   store.dispatch(setUserAction(user(role)));
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
   store.dispatch(bookingAction({ ...BOOKING_INITIAL, date: '2030-05-14' }));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <BookingStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <BookingStackNavigator />));
   await settle();
   const shown = () => CONTROLS.filter((id) => screen.queryByTestId(id));
   return { server, store, shown };

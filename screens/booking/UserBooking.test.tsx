@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
 import { theme } from '../../config/theme';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { BOOKING_INFO_INITIAL, BOOKING_INITIAL } from '../../store/initialState';
 import { bookingAction, setEstablishmentAction, setUserAction } from '../../store/reducer';
@@ -75,13 +74,7 @@ async function renderMine(
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
   // the day on show in the schedule differs from the listed classes' own dates
   store.dispatch(bookingAction({ ...BOOKING_INITIAL, date: '2030-05-14' }));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <BookingStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <BookingStackNavigator />));
   await settle();
   await fireEventAsync.press(screen.getByTestId('booking-my'));
   await settle();

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { BOOKING_INITIAL } from '../../store/initialState';
 import type { ClientRecord } from '../../store/records';
@@ -56,13 +55,7 @@ async function openVisitors(
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
   store.dispatch(bookingAction({ ...DAY, canceled, bound_subscriptions: bound }));
   store.dispatch(bookingUsersAction(visitors));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <BookingStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <BookingStackNavigator />));
   await settle();
   act(() => navigate('BookingUsersList'));
   await settle();

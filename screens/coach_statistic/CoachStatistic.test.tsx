@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, testStore, userWithRole } from '../../requests/testUtils';
 import { COACH_STATISTIC_INITIAL } from '../../store/initialState';
 import { coachStatisticAction, setUserAction } from '../../store/reducer';
@@ -31,13 +30,7 @@ async function renderStatistic(
   const store = testStore();
   store.dispatch(setUserAction(userWithRole('employee')));
   store.dispatch(coachStatisticAction(stored));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <CoachStatisticStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <CoachStatisticStackNavigator />));
   await settle();
   return { server, store };
 }

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
 import { privacy_policy_url } from '../../config/settings';
+import { inApp } from '../../requests/testScreens';
 import {
   MEMBER,
   fakeServer,
@@ -33,13 +32,7 @@ async function renderOther(prepare?: (store: Store) => void) {
   const store = testStore();
   store.dispatch(setEstablishmentAction({ current: '2', list: [{ id: '2', points_rate: '5' }] }));
   prepare?.(store);
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <OtherStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <OtherStackNavigator />));
   await settle();
   return store;
 }

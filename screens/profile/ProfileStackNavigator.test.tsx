@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
 import * as settings from '../../config/settings';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, flush, recordDialogs, testStore } from '../../requests/testUtils';
 import { getAsyncStorageData, setAsyncStorageData } from '../../services/storage';
 import { REGISTRATION_FORM_INITIAL, SIGNED_OUT_USER } from '../../store/initialState';
@@ -42,13 +41,7 @@ async function renderProfile(user?: User, prepare?: (store: Store) => void) {
   const store = testStore();
   if (user) store.dispatch(setUserAction(user));
   prepare?.(store);
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <ProfileStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <ProfileStackNavigator />));
   await settle();
   return store;
 }

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import {
   MEMBER,
   fakeServer,
@@ -57,13 +56,7 @@ async function renderMessages(
   const store = testStore();
   store.dispatch(setUserAction(MEMBER));
   store.dispatch(unreadNotificationAction(2));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Navigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <Navigator />));
   await settle();
   return { server, dialogs, store };
 }

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { MEMBER, fakeServer, recordDialogs, testStore } from '../../requests/testUtils';
 import { promoAction, setUserAction } from '../../store/reducer';
 import { pictureBox } from './PromoDetailed';
@@ -48,13 +47,7 @@ async function openPromo(details: Record<string, string> = DETAILS, picture = [8
   const store = testStore();
   store.dispatch(setUserAction(MEMBER));
   store.dispatch(promoAction([{ id: '401', type: 'Акция', name: 'Весенний марафон', image: '' }]));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <QRStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <QRStackNavigator />));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Весенний марафон' }));
   await settle();

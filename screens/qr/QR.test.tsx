@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
 import { TEXT_CONFIG } from '../../config/textConfig';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, testStore } from '../../requests/testUtils';
 import {
   activeWorkoutsAction,
@@ -42,14 +43,13 @@ function renderQR(user: User, prepare?: (store: ReturnType<typeof testStore>) =>
   store.dispatch(setEstablishmentAction({ current: '1', list: establishments }));
   prepare?.(store);
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="QRStackNavigator" component={QRStackNavigator} />
-          <Tab.Screen name="ProfileStackNavigator">{() => <Text>Вход</Text>}</Tab.Screen>
-        </Tab.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    inApp(
+      store,
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="QRStackNavigator" component={QRStackNavigator} />
+        <Tab.Screen name="ProfileStackNavigator">{() => <Text>Вход</Text>}</Tab.Screen>
+      </Tab.Navigator>,
+    ),
   );
   return { server, store };
 }

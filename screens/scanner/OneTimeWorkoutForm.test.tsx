@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
 import { site } from '../../config/settings';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { ONE_TIME_WORKOUT_FORM_INITIAL } from '../../store/initialState';
 import { setEstablishmentAction, setUserAction } from '../../store/reducer';
@@ -73,13 +72,7 @@ async function renderScanner(replies: Record<string, unknown> = {}) {
   const store = testStore();
   store.dispatch(setUserAction(userWithRole('admin')));
   store.dispatch(setEstablishmentAction({ current: '2', list: null }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <ScannerStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <ScannerStackNavigator />));
   await settle();
   return { server, dialogs, store };
 }

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
 import { establishment_code_fallback } from '../../config/settings';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { ADD_SUBSCRIPTION_INITIAL, ONE_TIME_WORKOUT_FORM_INITIAL } from '../../store/initialState';
 import type { EstablishmentState } from '../../store/records';
@@ -71,13 +70,7 @@ async function renderStack(role = 'admin', replies: Record<string, unknown> = {}
   const store = testStore();
   store.dispatch(setUserAction(userWithRole(role)));
   store.dispatch(setEstablishmentAction({ current: '1', list: [{ id: '1', s: 'CLUB-1' }] }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <ScannerStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <ScannerStackNavigator />));
   await settle();
   return { server, dialogs, store };
 }

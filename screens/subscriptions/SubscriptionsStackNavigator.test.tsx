@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
 import { theme } from '../../config/theme';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { CALENDAR_INITIAL, CURRENT_USER_INITIAL } from '../../store/initialState';
 import {
@@ -61,13 +60,7 @@ async function renderStack({ role = 'user', client = '', calendar, replies = {} 
   if (client) store.dispatch(setCurrentUserAction({ ...CURRENT_USER_INITIAL, id: client }));
   store.dispatch(subscriptionsAction(LIST));
   if (calendar) store.dispatch(setCalendarAction(calendar));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <SubscriptionsStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderAsync(inApp(store, <SubscriptionsStackNavigator />));
   await settle();
   return { server, dialogs, store };
 }

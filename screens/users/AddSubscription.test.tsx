@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { navigate, navigationRef } from '../../app/navigationRef';
+import { navigate } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { getCurrentDate } from '../../services/dates';
 import { ADD_SUBSCRIPTION_INITIAL } from '../../store/initialState';
@@ -76,13 +75,7 @@ async function openForm(
   store.dispatch(addSubscriptionAction({ ...ADD_SUBSCRIPTION_INITIAL, note: 'старое' }));
   store.dispatch(addSubscriptionAction(ADD_SUBSCRIPTION_INITIAL));
   const { navigator: Navigator, route } = STACKS[stack];
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Navigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <Navigator />));
   await settle();
   act(() => navigate(route));
   await settle();

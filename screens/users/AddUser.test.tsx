@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import { ADD_USER_FORM_INITIAL } from '../../store/initialState';
 import { addUserFormAction, setUserAction } from '../../store/reducer';
@@ -25,13 +24,7 @@ async function openForm(form: Partial<AddUserFormState> = {}, reply?: unknown) {
   const store = testStore();
   store.dispatch(setUserAction(userWithRole('admin')));
   store.dispatch(addUserFormAction({ ...ADD_USER_FORM_INITIAL, ...form }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <UsersStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <UsersStackNavigator />));
   await settle();
   fireEvent.press(screen.getByTestId('add-client-button'));
   await settle();

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationRef';
+import { inApp } from '../../requests/testScreens';
 import { fakeServer, recordDialogs, testStore, userWithRole } from '../../requests/testUtils';
 import type { ClientRecord } from '../../store/records';
 import {
@@ -48,13 +47,7 @@ async function renderUsers(replies: Record<string, unknown> = {}) {
   const dialogs = recordDialogs();
   const store = testStore();
   store.dispatch(setUserAction(userWithRole('admin')));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <UsersStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(inApp(store, <UsersStackNavigator />));
   await settle();
   return { server, dialogs, store };
 }
