@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openLoaded, partsOf, waitForRequests, type Journey } from './harness';
+import { answerDialog, openLoaded, partsOf, waitForRequests, type Journey } from './harness';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
 
@@ -23,12 +23,7 @@ async function fill(page: Page, box: string, text: string) {
   await page.getByTestId('input-screen-input').waitFor({ state: 'detached' });
 }
 
-async function answer(page: Page, message: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(message).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const answer = (page: Page, message: string) => answerDialog(page, message);
 
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('kelm_fitness_user'));
 

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openStarted, waitForRequests, type Journey, type JourneyContext } from './harness';
+import {
+  answerDialog,
+  openStarted,
+  waitForRequests,
+  type Journey,
+  type JourneyContext,
+} from './harness';
 import { CAMERA_ALLOWED, cameraFilming } from './qrCodes';
 import { SEED_USERS } from './server/seed';
 
@@ -12,12 +18,8 @@ async function openAs({ page, server }: JourneyContext, who: typeof admin | type
   await openStarted(page, server, { user: who });
 }
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
-async function answer(page: Page, text: string, button: string) {
-  await dialog(page).getByText(text).waitFor();
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-}
+const answer = (page: Page, text: string, button: string) =>
+  answerDialog(page, text, { button, exact: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 

@@ -186,6 +186,19 @@ export async function openLoaded(
   await page.getByTestId('loader').waitFor({ state: 'detached' });
 }
 
+// Waits for a dialog showing `text`, presses `button` in it and waits for the dialog to close;
+// `onlyThis` waits only for this text to go, where another dialog may follow at once.
+export async function answerDialog(
+  page: Page,
+  text: string | RegExp,
+  opts: { button?: string; exact?: boolean; onlyThis?: boolean } = {},
+): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button', { name: opts.button ?? 'OK', exact: opts.exact }).click();
+  await (opts.onlyThis ? dialog.getByText(text) : dialog).waitFor({ state: 'detached' });
+}
+
 export function serverRequests(server: RunningServer, link?: string): RecordedRequest[] {
   return server.requests(link);
 }

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openLoaded, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import {
+  answerDialog,
+  openLoaded,
+  partsOf,
+  waitForRequests,
+  type Journey,
+  type JourneyContext,
+} from './harness';
 import { SEED_USERS } from './server/seed';
 
 type Role = keyof typeof SEED_USERS;
@@ -46,13 +53,9 @@ async function shownRows(page: Page) {
   return shown;
 }
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
-async function answer(page: Page, text: string | RegExp, button = 'OK') {
-  await dialog(page).getByText(text).waitFor();
-  await dialog(page).getByRole('button', { name: button }).click();
-  // Another dialog may follow at once: wait only for this one to go.
-  await dialog(page).getByText(text).waitFor({ state: 'detached' });
-}
+// Another dialog may follow at once: wait only for this one to go.
+const answer = (page: Page, text: string | RegExp, button = 'OK') =>
+  answerDialog(page, text, { button, onlyThis: true });
 
 const FILTER_FIELDS = ['type', 'coach', 'duration', 'workouts_count', 'time_constraint'];
 const filters = (parts: Record<string, string>) => FILTER_FIELDS.map((name) => parts[name]);

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openLoaded, partsOf, waitForRequests, type Journey, type JourneyContext } from './harness';
+import {
+  answerDialog,
+  openLoaded,
+  partsOf,
+  waitForRequests,
+  type Journey,
+  type JourneyContext,
+} from './harness';
 import { SEED_USERS } from './server/seed';
 import { map_hosts } from '../config/settings';
 
@@ -17,13 +24,9 @@ async function openOther({ page, server }: JourneyContext, signedIn = true) {
 const row = (page: Page, caption: string) =>
   page.getByRole('button', { name: caption, exact: true });
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
-async function answer(page: Page, text: string, button = 'OK') {
-  await dialog(page).getByText(text).waitFor();
-  await dialog(page).getByRole('button', { name: button }).click();
-  await dialog(page).getByText(text).waitFor({ state: 'detached' });
-}
+const answer = (page: Page, text: string, button = 'OK') =>
+  answerDialog(page, text, { button, onlyThis: true });
 
 // Addresses the page asks the browser to go to outside itself ("tel:" ones never load).
 async function watchNavigations(page: Page) {

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, partsOf, storedUser, waitForRequests, type Journey } from './harness';
+import {
+  answerDialog,
+  openApp,
+  partsOf,
+  storedUser,
+  waitForRequests,
+  type Journey,
+} from './harness';
 import { solidPng } from './server/images';
 import { SEED_USERS } from './server/seed';
 import type { RunningServer } from './server/server';
@@ -41,12 +48,7 @@ async function fill(page: Page, box: string, text: string) {
   await page.getByTestId('input-screen-input').waitFor({ state: 'detached' });
 }
 
-async function answer(page: Page, message: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(message).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const answer = (page: Page, message: string) => answerDialog(page, message);
 
 async function signIn(page: Page, mail: string, password: string) {
   await fill(page, 'Почта', mail);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  answerDialog,
   openStarted,
   partsOf,
   waitForRequests,
@@ -27,11 +28,8 @@ async function openAs(
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-async function confirmDialog(page: Page, text: string, button = 'OK') {
-  await dialog(page).getByText(text).waitFor();
-  await dialog(page).getByRole('button', { name: button }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-}
+const confirmDialog = (page: Page, text: string, button = 'OK') =>
+  answerDialog(page, text, { button });
 
 // The text of the establishment's code as a phone would read it off the screen.
 async function shownCode(page: Page): Promise<string | null> {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  answerDialog,
   openStarted,
   partsOf,
   waitForRequests,
@@ -24,11 +25,7 @@ const idle = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-async function answer(page: Page, text: string, button = 'OK') {
-  await dialog(page).getByText(text).waitFor();
-  await dialog(page).getByRole('button', { name: button }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-}
+const answer = (page: Page, text: string, button = 'OK') => answerDialog(page, text, { button });
 
 async function openSchedule(ctx: JourneyContext) {
   const { page, server } = ctx;
