@@ -12,6 +12,8 @@ type Props<T extends ChoiceItem> = {
   initial?: string;
   handler: (item: T) => void;
   multiple?: boolean;
+  // names the bar for screen readers while it shows no text
+  label?: string;
 };
 
 // The caller keeps the choice: it passes the chosen text back as `current` and marks rows `active`.
@@ -21,6 +23,7 @@ export function Dropdown<T extends ChoiceItem>({
   initial,
   handler,
   multiple,
+  label,
 }: Props<T>) {
   const [open, setOpen] = useState(false);
   if (!data || data.length === 0) return null;
@@ -37,7 +40,7 @@ export function Dropdown<T extends ChoiceItem>({
         style={styles.bar}
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
-        accessibilityLabel={shownText}
+        accessibilityLabel={shownText || clip(label ?? '')}
         accessibilityState={{ expanded: open }}
       >
         <Text style={styles.barText} {...ONE_LINE}>

@@ -1,6 +1,8 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ROUTE } from '../../app/navigationTypes';
+import { request_error_text } from '../../config/settings';
+import { showMessage } from '../../services/alerts';
 import { paymentAction } from '../../store/reducer';
 import { GET_PAYMENT_SAGA } from '../../store/requestTypes';
 import { kindOf } from '../catalogueLookup';
@@ -8,11 +10,15 @@ import { isRecord, readPayment } from '../serverRecords';
 import { makeWorker } from '../worker';
 import { openFrom, readSender } from './priceSteps';
 
-// The summary replaces the record whole; a reply without one keeps the summary on show.
+// The summary replaces the record whole; a reply without one keeps the summary on show and
+// says so, rather than leaving the press without a word.
 export const workerGetPayment = makeWorker(kindOf(GET_PAYMENT_SAGA), {
   read: readSender,
   *onSuccess(reply, { read }) {
-    if (!isRecord(reply.payment)) return;
+    if (!isRecord(reply.payment)) {
+      yield call(showMessage, request_error_text);
+      return;
+    }
     yield put(paymentAction(readPayment(reply.payment)));
     openFrom(read.sender, ROUTE.Payment);
   },

@@ -205,6 +205,19 @@ describe('payment summary', () => {
   });
 });
 
+describe('payment summary without a summary', () => {
+  it('keeps the screen and the summary and shows the request error text', async () => {
+    const { store, state, dialogs } = setUp({ get_payment: { success: 1, payment: [] } });
+    await mountStack(['Price']);
+    const before = state().payment;
+    store.dispatch(actions.getPaymentSagaAction({ price_id: 'p1', establishment: '2' }));
+    await act(flush);
+    expect(state().payment).toBe(before);
+    expect(inView()).toBe('Price');
+    expect(dialogs.shown.map((d) => d.message)).toEqual([request_error_text]);
+  });
+});
+
 describe('paying', () => {
   const fields = [
     ['price_id', 'p1'],

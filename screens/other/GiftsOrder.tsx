@@ -17,7 +17,11 @@ const STATES: Record<string, { key: string; color: string }> = {
 
 export function GiftsOrder({ data }: Props) {
   const texts = useAppSelector((state) => state.text_config);
-  const state = typeof data.status === 'string' ? STATES[data.status] : undefined;
+  // own keys only: a status such as "constructor" is just another unknown state
+  const state =
+    typeof data.status === 'string' && Object.hasOwn(STATES, data.status)
+      ? STATES[data.status]
+      : undefined;
   return (
     <View style={otherStyles.card}>
       <Text style={otherStyles.meta}>{fieldText(data.datetime)}</Text>

@@ -245,6 +245,7 @@ describe('the paged lists', () => {
     ['accepted', 'Выполнен'],
     ['rejected', 'Отклонён'],
     ['lost', null],
+    ['constructor', null],
   ])('an order %p shows %p', async (status, text) => {
     const orders = [{ id: 'o1', datetime: '02.04.2030', gifts_name: 'Полотенце', status }];
     fakeServer({ get_orders_gifts: { success: 1, gifts_orders: orders } });

@@ -10,7 +10,7 @@ import {
   testStore,
   type Posted,
 } from '../../requests/testUtils';
-import { setUserAction, unreadNotificationAction } from '../../store/reducer';
+import { notificationsAction, setUserAction, unreadNotificationAction } from '../../store/reducer';
 import { checkNotificationsSagaAction } from '../../store/requestActions';
 import { OtherStackNavigator } from '../other/OtherStackNavigator';
 import { QRStackNavigator } from './QRStackNavigator';
@@ -141,6 +141,27 @@ describe('messages', () => {
     expect(dialogs.shown.at(-1)?.message).toBe('Сообщение не найдено.');
     expect(server.of('get_notifications')).toHaveLength(1);
     expect(screen.getByTestId('notification-2')).toBeOnTheScreen();
+  });
+
+  it('messages that repeat an id are all drawn, and none stays after the next list', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { store } = await renderMessages();
+    const repeated = (message: string) => ({ ...MESSAGES[0], message });
+    act(() => {
+      store.dispatch(notificationsAction([repeated('Первое'), repeated('Второе')]));
+      navigate('QRNotifications');
+    });
+    await settle();
+    expect(screen.getByText('Первое')).toBeOnTheScreen();
+    expect(screen.getByText('Второе')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(notificationsAction([repeated('Третье')]));
+    });
+    await settle();
+    expect(screen.queryByText('Первое')).toBeNull();
+    expect(screen.queryByText('Второе')).toBeNull();
+    expect(screen.getByText('Третье')).toBeOnTheScreen();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it('the Other stack shows the same screen with its remove-all control', async () => {

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { listKey } from '../../components/display';
 import { EmptyListMsg } from '../../components/EmptyListMsg';
 import { Loader } from '../../components/Loader';
 import { getAlert } from '../../config/textConfig';
@@ -22,7 +23,7 @@ export function Notifications() {
     <View style={styles.container} testID="notifications-screen">
       <FlatList
         data={notifications}
-        keyExtractor={(item) => item.id}
+        keyExtractor={(item, index) => listKey(item.id, index)}
         renderItem={({ item }) => <Notification item={item} />}
         ListEmptyComponent={<EmptyListMsg />}
         contentContainerStyle={styles.list}

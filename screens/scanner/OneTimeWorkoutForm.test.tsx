@@ -143,10 +143,10 @@ describe('the one-time visit form', () => {
     expect(screen.getByRole('button', { name: 'Стоимость' })).toHaveAccessibilityValue({
       text: '700 ₽ наличными',
     });
-    // the payment bar has no placeholder text: it is the last closed bar
-    const bars = screen.getAllByRole('button', { expanded: false });
-    fireEvent.press(bars[bars.length - 1]);
+    // the payment bar shows no placeholder text, but a screen reader still hears its caption
+    fireEvent.press(screen.getByRole('button', { name: 'Способ оплаты' }));
     fireEvent.press(screen.getByRole('button', { name: 'Карта' }));
+    expect(screen.getByRole('button', { name: 'Карта', expanded: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Укажите тип абонемента' }));
     fireEvent.press(screen.getByRole('button', { name: 'Тренажёрный зал' }));
     fireEvent.press(button());

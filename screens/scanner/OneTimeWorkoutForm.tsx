@@ -77,6 +77,7 @@ export function OneTimeWorkoutForm() {
         <Dropdown
           data={data?.payment_methods}
           current={form.payment_method.name}
+          label={text('one_time_payment_method')}
           handler={(item: ChoiceItem) => change({ payment_method: item })}
         />
         <Button
