@@ -16,6 +16,7 @@ import type {
   CalendarDay,
   ChoiceItem,
   ClientRecord,
+  DayWorkoutRecord,
   Establishment,
   Pagination,
   PromoRecord,
@@ -475,20 +476,6 @@ export const readDebtWorkout = (source: Rec): DebtWorkoutRecord =>
 
 export const readDebtWorkouts = (value: unknown): DebtWorkoutRecord[] =>
   listOf(value, readDebtWorkout);
-
-// One visit of the day in the establishment.
-export type DayWorkoutRecord = {
-  id: string;
-  type: string;
-  key_number: string;
-  start: string;
-  finish: string;
-  coach: string;
-  coach_photo: string;
-  workout_count: string;
-  name: string;
-  phone: string;
-};
 
 export const readDayWorkout = (source: Rec): DayWorkoutRecord =>
   texts(source, [

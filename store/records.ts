@@ -203,6 +203,21 @@ export type BookingHistoryRow = {
   status_color: string;
 };
 
+// One visit of the day in the establishment; every field is a display text.
+export type DayWorkoutRecord = Record<
+  | 'id'
+  | 'type'
+  | 'key_number'
+  | 'start'
+  | 'finish'
+  | 'coach'
+  | 'coach_photo'
+  | 'workout_count'
+  | 'name'
+  | 'phone',
+  string
+>;
+
 export type BookingVisitor = { id: string; name: string; phone: string; debt: string };
 
 export type DatedValue = { date: string; formatted_date: string };
