@@ -4,13 +4,14 @@ import { showMessage } from '../../services/alerts';
 import { DEPOSIT_PAYMENT_SAGA } from '../../store/requestTypes';
 import { goBackFrom, routeInView } from '../navigation';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 // The overlay stays behind the server's message; its OK closes the payment screen.
 export const workerDepositPayment = makeWorker(kindOf(DEPOSIT_PAYMENT_SAGA), {
   read: () => ({ sender: routeInView() }),
   *onSuccess(reply, { read }) {
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
     goBackFrom(read.sender);
   },
 });

@@ -6,6 +6,7 @@ import { addUserFormAction } from '../../store/reducer';
 import { ADD_USER_SAGA } from '../../store/requestTypes';
 import { goBackFrom, routeInView } from '../navigation';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 type Read = { sender: string | undefined };
@@ -16,6 +17,6 @@ export const workerAddUser = makeWorker<Read>(kindOf(ADD_USER_SAGA), {
   *onSuccess(reply, { read }) {
     yield put(addUserFormAction(ADD_USER_FORM_INITIAL));
     goBackFrom(read.sender);
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
   },
 });

@@ -8,6 +8,7 @@ import { getDebtWorkoutsSagaAction, getUsersListSagaAction } from '../../store/r
 import { REMOVE_DEBT_WORKOUT_SAGA } from '../../store/requestTypes';
 import { routeInView } from '../navigation';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 type Read = { client: string; search: string; sender: string | undefined };
@@ -24,6 +25,6 @@ export const workerRemoveDebtWorkout = makeWorker<Read>(kindOf(REMOVE_DEBT_WORKO
     yield put(getDebtWorkoutsSagaAction({ user_id: read.client }));
     yield put(getUsersListSagaAction({ search: read.search }));
     if (read.sender !== undefined && routeInView() === read.sender) navigate(ROUTE.Users);
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
   },
 });
