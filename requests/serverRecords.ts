@@ -401,7 +401,8 @@ export function readUpdate(source: Rec): { need_update: boolean; message: string
   };
 }
 
-// A count shown as a badge: a number or a decimal text as sent, anything else 0.
+// A count (a badge, the occupancy in per cent): a number or a decimal text as sent, anything
+// else 0.
 export function count(value: unknown): number | string {
   const read = numberOrText(value);
   return read === '' ? 0 : read;
@@ -521,12 +522,6 @@ export function readCoachStatistic(value: unknown): CoachStatisticRecord {
 
 // information and messages
 
-// The occupancy in per cent: a number or a decimal text, anything else 0.
-export function readAttendance(value: unknown): number | string {
-  const read = numberOrText(value);
-  return read === '' ? 0 : read;
-}
-
 export function readPromoDetailed(source: Rec) {
   return texts(source, [
     'id',
@@ -556,11 +551,6 @@ export const readDocs = (value: unknown): DocRecord[] =>
 
 export const readNotifications = (value: unknown): NotificationRecord[] =>
   listOf(value, (item) => texts(item, ['id', 'datetime', 'title', 'message']));
-
-export const readUnreadCount = (value: unknown): number | string => {
-  const read = numberOrText(value);
-  return read === '' ? 0 : read;
-};
 
 // price, payment, purchases, gifts and plans
 
