@@ -16,7 +16,10 @@ import type {
   CalendarDay,
   ChoiceItem,
   ClientRecord,
+  CoachStatisticRecord,
+  DatedValue,
   DayWorkoutRecord,
+  DebtWorkoutRecord,
   Establishment,
   Pagination,
   PromoRecord,
@@ -463,15 +466,6 @@ export function readCalendarEvent(source: Rec): CalendarEvent {
 
 // staff
 
-// An unpaid visit of the chosen client; every field is a display text but `id`.
-export type DebtWorkoutRecord = {
-  id: string;
-  date: string;
-  start: string;
-  type: string;
-  coach: string;
-};
-
 export const readDebtWorkout = (source: Rec): DebtWorkoutRecord =>
   texts(source, ['id', 'date', 'start', 'type', 'coach']);
 
@@ -497,15 +491,7 @@ export const readDayWorkouts = (value: unknown): DayWorkoutRecord[] =>
 
 export const readClients = (value: unknown): ClientRecord[] => listOf(value, readClient);
 
-export type DatedText = { date: string; formatted_date: string };
-export type StatisticRow = { caption: string; value: string };
-export type CoachStatisticRecord = {
-  date_from: DatedText;
-  date_to: DatedText;
-  statistic: StatisticRow[];
-};
-
-const readDated = (value: unknown): DatedText =>
+const readDated = (value: unknown): DatedValue =>
   recordOf(value, (item) => texts(item, ['date', 'formatted_date']), {
     date: '',
     formatted_date: '',
