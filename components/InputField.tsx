@@ -9,6 +9,7 @@ import {
 
 import { theme } from '../config/theme';
 import { clip, ONE_LINE } from './display';
+import { FieldCaption } from './FieldCaption';
 
 const DOTS_MAX = 64;
 
@@ -34,12 +35,7 @@ export function InputField({
 }: Props) {
   return (
     <View style={[styles.field, style]}>
-      <View style={styles.captionRow}>
-        <Text style={styles.caption} {...ONE_LINE}>
-          {clip(caption)}
-        </Text>
-        {required ? <View style={styles.requiredDot} testID="required-dot" /> : null}
-      </View>
+      <FieldCaption text={clip(caption)} required={required} oneLine style={styles.captionRow} />
       <TouchableOpacity
         style={[styles.box, disabled && styles.disabled]}
         disabled={!!disabled}
@@ -68,15 +64,7 @@ export function InputField({
 
 const styles = StyleSheet.create({
   field: { padding: theme.pageIndent },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 11, marginBottom: 5 },
-  caption: { fontSize: 12, fontFamily: theme.regularFont, color: theme.inputCaptionColor },
-  requiredDot: {
-    width: 7,
-    height: 7,
-    borderRadius: 3.5,
-    marginLeft: 4,
-    backgroundColor: theme.removeColor,
-  },
+  captionRow: { marginLeft: 11, marginBottom: 5 },
   box: {
     minHeight: 44,
     borderWidth: 1,

@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ROUTE, type BookingStackParamList, type FormInputParams } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
+import { FieldCaption } from '../../components/FieldCaption';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { getText } from '../../config/textConfig';
@@ -84,7 +85,7 @@ export function AddBooking() {
           required
           handler={() => input('time')}
         />
-        <Caption text={text('booking_type')} required />
+        <FieldCaption text={text('booking_type')} required style={styles.captionRow} />
         <View style={styles.choice}>
           <Dropdown
             data={classTypes(data?.types)}
@@ -99,7 +100,7 @@ export function AddBooking() {
           required
           handler={() => input('max_users')}
         />
-        <Caption text={text('booking_coach')} />
+        <FieldCaption text={text('booking_coach')} style={styles.captionRow} />
         <View style={styles.choice}>
           <Dropdown
             data={data?.coaches}
@@ -108,7 +109,7 @@ export function AddBooking() {
             handler={(item: ChoiceItem) => change({ coach: item })}
           />
         </View>
-        <Caption text={text('booking_need_subscriptions')} />
+        <FieldCaption text={text('booking_need_subscriptions')} style={styles.captionRow} />
         <View style={styles.choice}>
           <Dropdown
             data={boundOptions(data?.types, form.bound_subscriptions)}
@@ -132,33 +133,14 @@ export function AddBooking() {
   );
 }
 
-function Caption({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <View style={styles.captionRow}>
-      <Text style={styles.caption}>{text}</Text>
-      {required ? <View style={styles.dot} testID="required-dot" /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: theme.container,
   content: { paddingBottom: theme.pageIndent },
   captionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: theme.pageIndent,
     marginTop: theme.pageIndent,
     marginBottom: 6,
     paddingLeft: 11,
-  },
-  caption: { fontSize: 12, fontFamily: theme.regularFont, color: theme.inputCaptionColor },
-  dot: {
-    width: 7,
-    height: 7,
-    borderRadius: 3.5,
-    marginLeft: 4,
-    backgroundColor: theme.removeColor,
   },
   choice: { marginHorizontal: theme.pageIndent },
   button: { marginHorizontal: theme.pageIndent, marginTop: 28 },

@@ -1,9 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { TouchableOpacity } from 'react-native';
 
 import { ROUTE } from '../../app/navigationTypes';
-import { theme } from '../../config/theme';
+import { HeaderAddButton } from '../../components/HeaderAddButton';
 import { useAppDispatch } from '../../store/hooks';
 import { setUsersListAction, userSearchAction } from '../../store/reducer';
 
@@ -12,19 +10,15 @@ export function BookingUsersHeaderRight() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <TouchableOpacity
-      style={theme.rightButton}
+    <HeaderAddButton
+      // the catalogue has no caption for this control
+      label="Добавить посетителя"
+      testID="booking-users-add"
       onPress={() => {
         dispatch(userSearchAction(''));
         dispatch(setUsersListAction([]));
         navigation.navigate(ROUTE.BookingUsers);
       }}
-      accessibilityRole="button"
-      // the catalogue has no caption for this control
-      accessibilityLabel="Добавить посетителя"
-      testID="booking-users-add"
-    >
-      <Feather name="plus-square" size={28} color={theme.addColor} />
-    </TouchableOpacity>
+    />
   );
 }

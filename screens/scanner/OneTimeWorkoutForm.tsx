@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
+import { FieldCaption } from '../../components/FieldCaption';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { getText } from '../../config/textConfig';
@@ -49,14 +50,25 @@ export function OneTimeWorkoutForm() {
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Caption text={text('one_time_type')} required />
+        <FieldCaption
+          text={text('one_time_type')}
+          required
+          style={styles.captionRow}
+          textStyle={styles.caption}
+          dotStyle={styles.dot}
+        />
         <Dropdown
           data={oneTimeTypes(data?.types)}
           current={form.type.name}
           initial={text('one_time_type_initial')}
           handler={(item: ChoiceItem) => change({ type: item })}
         />
-        <Caption text={text('one_time_coach')} />
+        <FieldCaption
+          text={text('one_time_coach')}
+          style={styles.captionRow}
+          textStyle={styles.caption}
+          dotStyle={styles.dot}
+        />
         <Dropdown
           data={data?.coaches}
           current={form.coach.name}
@@ -73,7 +85,12 @@ export function OneTimeWorkoutForm() {
           }
           style={styles.box}
         />
-        <Caption text={text('one_time_payment_method')} />
+        <FieldCaption
+          text={text('one_time_payment_method')}
+          style={styles.captionRow}
+          textStyle={styles.caption}
+          dotStyle={styles.dot}
+        />
         <Dropdown
           data={data?.payment_methods}
           current={form.payment_method.name}
@@ -94,21 +111,12 @@ export function OneTimeWorkoutForm() {
   );
 }
 
-function Caption({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <View style={styles.captionRow}>
-      <Text style={styles.caption}>{text}</Text>
-      {required ? <View style={styles.dot} testID="required-dot" /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: theme.container,
   content: { padding: theme.pageIndent },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  captionRow: { marginTop: 16, marginBottom: 8 },
   caption: { fontSize: 16, fontFamily: theme.semiboldFont, color: theme.meta },
-  dot: { width: 5, height: 5, marginLeft: 5, backgroundColor: theme.removeColor },
+  dot: { width: 5, height: 5, borderRadius: 0, marginLeft: 5 },
   // the box keeps its own caption, which also names it for screen readers
   box: { paddingHorizontal: 0, paddingBottom: 0 },
   button: { marginTop: 28 },

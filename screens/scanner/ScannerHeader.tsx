@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ROUTE, type ScannerStackParamList } from '../../app/navigationTypes';
+import { HeaderAddButton } from '../../components/HeaderAddButton';
 import { getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -40,20 +41,14 @@ export function NewSubscriptionButton() {
   const navigation = useNavigation<NavigationProp<ScannerStackParamList>>();
   const texts = useAppSelector((state) => state.text_config);
   return (
-    <TouchableOpacity
-      style={theme.rightButton}
+    <HeaderAddButton
+      label={getText(texts, 'header_title', 'qr_admin_new_subscription') || 'Новый абонемент'}
+      testID="new-subscription-button"
       onPress={() => {
         dispatch(addSubscriptionAction(ADD_SUBSCRIPTION_INITIAL));
         navigation.navigate(ROUTE.AddSubscriptionScanner);
       }}
-      accessibilityRole="button"
-      accessibilityLabel={
-        getText(texts, 'header_title', 'qr_admin_new_subscription') || 'Новый абонемент'
-      }
-      testID="new-subscription-button"
-    >
-      <Feather name="plus-square" size={28} color={theme.addColor} />
-    </TouchableOpacity>
+    />
   );
 }
 

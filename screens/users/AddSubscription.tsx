@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { ROUTE, type UsersStackParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
+import { FieldCaption } from '../../components/FieldCaption';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { getText } from '../../config/textConfig';
@@ -27,10 +28,13 @@ const list = (value: unknown): ChoiceItem[] => (Array.isArray(value) ? value : [
 
 function Caption({ text, required }: { text: string; required?: boolean }) {
   return (
-    <View style={styles.captionRow}>
-      <Text style={styles.caption}>{text}</Text>
-      {required ? <View style={styles.requiredDot} testID="required-dot" /> : null}
-    </View>
+    <FieldCaption
+      text={text}
+      required={required}
+      style={styles.captionRow}
+      textStyle={styles.caption}
+      dotStyle={styles.requiredDot}
+    />
   );
 }
 
@@ -213,9 +217,9 @@ const styles = StyleSheet.create({
   container: theme.container,
   page: { paddingVertical: theme.pageIndent },
   field: { paddingHorizontal: theme.pageIndent, paddingBottom: theme.pageIndent },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  captionRow: { marginBottom: 6 },
   caption: { fontSize: 14, fontFamily: theme.semiboldFont, color: theme.iconColor },
-  requiredDot: { width: 5, height: 5, marginLeft: 4, backgroundColor: theme.removeColor },
+  requiredDot: { width: 5, height: 5, borderRadius: 0 },
   dimmed: { opacity: 0.2 },
   dates: { flexDirection: 'row' },
   date: { flex: 1, paddingTop: 0 },

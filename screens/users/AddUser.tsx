@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { ROUTE, type FormInputParams, type UsersStackParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
+import { FieldCaption } from '../../components/FieldCaption';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { getText } from '../../config/textConfig';
@@ -52,10 +53,7 @@ export function AddUser() {
         {field('phone', true)}
         {field('email', false)}
         <View style={styles.gender}>
-          <View style={styles.captionRow}>
-            <Text style={styles.caption}>{text('gender')}</Text>
-            <View style={styles.dot} testID="required-dot" />
-          </View>
+          <FieldCaption text={text('gender')} required style={styles.captionRow} />
           <View style={styles.choices} accessibilityRole="radiogroup">
             {GENDERS.map((gender) => {
               const chosen = form.gender === gender;
@@ -94,15 +92,7 @@ const styles = StyleSheet.create({
   container: theme.container,
   content: { paddingBottom: theme.pageIndent },
   gender: { paddingHorizontal: theme.pageIndent },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 11, marginBottom: 10 },
-  caption: { fontSize: 12, fontFamily: theme.regularFont, color: theme.inputCaptionColor },
-  dot: {
-    width: 7,
-    height: 7,
-    borderRadius: 3.5,
-    marginLeft: 4,
-    backgroundColor: theme.removeColor,
-  },
+  captionRow: { marginLeft: 11, marginBottom: 10 },
   choices: { flexDirection: 'row', gap: 28, marginLeft: 11 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   marker: {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ROUTE, type UsersStackParamList } from '../../app/navigationTypes';
 import { InputField } from '../../components/InputField';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ClientRecord } from '../../store/records';
 import { debtWorkoutsAction, setCurrentUserAction, subscriptionsAction } from '../../store/reducer';
 import { listKey } from '../../components/display';
+import { SearchMessage } from './SearchMessage';
 
 // The client register: a search whose found clients open their cards.
 export function Users() {
@@ -43,8 +44,8 @@ function UsersList({ searched }: { searched: boolean }) {
   const texts = useAppSelector((state) => state.text_config);
   const users = useAppSelector((state) => state.usersList);
   const list = Array.isArray(users) ? users : [];
-  if (!searched) return <Message text={getText(texts, 'clients_page', 'search_msg')} />;
-  if (!list.length) return <Message text={getText(texts, 'clients_page', 'search_empty')} />;
+  if (!searched) return <SearchMessage text={getText(texts, 'clients_page', 'search_msg')} />;
+  if (!list.length) return <SearchMessage text={getText(texts, 'clients_page', 'search_empty')} />;
   return (
     <FlatList
       data={list}
@@ -78,16 +79,6 @@ function User({ client, last }: { client: ClientRecord; last: boolean }) {
   );
 }
 
-function Message({ text }: { text: string }) {
-  return <Text style={styles.message}>{text}</Text>;
-}
-
 const styles = StyleSheet.create({
   container: theme.container,
-  message: {
-    margin: theme.pageIndent,
-    fontSize: 16,
-    fontFamily: theme.semiboldFont,
-    color: theme.mainFontColor,
-  },
 });

@@ -1,13 +1,13 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { getText } from '../../../config/textConfig';
-import { theme } from '../../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { actionBookingAdminSagaAction } from '../../../store/requestActions';
 import { useUntilReply } from '../useUntilReply';
 import { visitorsOf } from '../visitorRules';
 import { UserToBooking } from './UserToBooking';
 import { listKey } from '../../../components/display';
+import { SearchMessage } from '../../users/SearchMessage';
 
 // The clients found for the class: a prompt, the rows, or the word that nobody was found.
 export function BookingUsersList() {
@@ -22,8 +22,8 @@ export function BookingUsersList() {
   const once = useUntilReply();
   const list = Array.isArray(users) ? users : [];
 
-  if (!search) return <Message text={getText(texts, 'booking_page', 'search_msg')} />;
-  if (!list.length) return <Message text={getText(texts, 'clients_page', 'search_empty')} />;
+  if (!search) return <SearchMessage text={getText(texts, 'booking_page', 'search_msg')} />;
+  if (!list.length) return <SearchMessage text={getText(texts, 'clients_page', 'search_empty')} />;
   const booked = new Set(visitorsOf(bookingUsers).map((visitor) => visitor.id));
   return (
     <FlatList
@@ -51,16 +51,3 @@ export function BookingUsersList() {
     />
   );
 }
-
-function Message({ text }: { text: string }) {
-  return <Text style={styles.message}>{text}</Text>;
-}
-
-const styles = StyleSheet.create({
-  message: {
-    margin: theme.pageIndent,
-    fontSize: 16,
-    fontFamily: theme.semiboldFont,
-    color: theme.mainFontColor,
-  },
-});
