@@ -1,12 +1,9 @@
 import { useEffect, useEffectEvent, useRef, type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import type { FlatList } from 'react-native';
 
-import { EmptyListMsg } from '../../components/EmptyListMsg';
-import { Loader } from '../../components/Loader';
 import { Pagination } from '../../components/Pagination';
 import type { ServerRecord } from '../../store/records';
-import { fieldText } from './fieldText';
-import { otherStyles } from './otherStyles';
+import { RecordList } from './RecordList';
 
 type Props = {
   rows: unknown;
@@ -19,7 +16,6 @@ type Props = {
 // A list that asks for its own pages, with the shared page strip under it.
 export function PagedList({ rows, request, renderRow, testID }: Props) {
   const list = useRef<FlatList<ServerRecord>>(null);
-  const items = Array.isArray(rows) ? (rows as ServerRecord[]) : [];
   const ask = useEffectEvent(request);
 
   useEffect(() => {
@@ -27,22 +23,19 @@ export function PagedList({ rows, request, renderRow, testID }: Props) {
   }, []);
 
   const page = (picked: number | string) => {
-    if (items.length) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (Array.isArray(rows) && rows.length) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
     request(picked);
   };
 
   return (
-    <View style={otherStyles.container}>
-      <FlatList
-        ref={list}
-        data={items}
-        keyExtractor={(item, index) => fieldText(item.id) || String(index)}
-        renderItem={({ item, index }) => renderRow(item, index === items.length - 1)}
-        ListEmptyComponent={EmptyListMsg}
-        ListFooterComponent={<Pagination handler={page} />}
-        testID={testID}
-      />
-      <Loader />
-    </View>
+    <RecordList<ServerRecord>
+      rows={rows}
+      renderRow={renderRow}
+      footer={<Pagination handler={page} />}
+      listRef={list}
+      testID={testID}
+    />
   );
 }
