@@ -2,20 +2,24 @@ import { useEffect, useEffectEvent, useRef, type ReactElement } from 'react';
 import type { FlatList } from 'react-native';
 
 import { Pagination } from '../../components/Pagination';
-import type { ServerRecord } from '../../store/records';
 import { RecordList } from './RecordList';
 
-type Props = {
+type Props<T extends { id?: unknown }> = {
   rows: unknown;
   // asks for a page; page 1 on every opening
   request: (page: number | string) => void;
-  renderRow: (item: ServerRecord, last: boolean) => ReactElement;
+  renderRow: (item: T, last: boolean) => ReactElement;
   testID?: string;
 };
 
 // A list that asks for its own pages, with the shared page strip under it.
-export function PagedList({ rows, request, renderRow, testID }: Props) {
-  const list = useRef<FlatList<ServerRecord>>(null);
+export function PagedList<T extends { id?: unknown }>({
+  rows,
+  request,
+  renderRow,
+  testID,
+}: Props<T>) {
+  const list = useRef<FlatList<T>>(null);
   const ask = useEffectEvent(request);
 
   useEffect(() => {
@@ -30,7 +34,7 @@ export function PagedList({ rows, request, renderRow, testID }: Props) {
   };
 
   return (
-    <RecordList<ServerRecord>
+    <RecordList<T>
       rows={rows}
       renderRow={renderRow}
       footer={<Pagination handler={page} />}
