@@ -16,6 +16,10 @@ import type {
   CalendarDay,
   ChoiceItem,
   ClientRecord,
+  CoachStatisticRecord,
+  DatedValue,
+  DayWorkoutRecord,
+  DebtWorkoutRecord,
   Establishment,
   Pagination,
   PromoRecord,
@@ -400,7 +404,8 @@ export function readUpdate(source: Rec): { need_update: boolean; message: string
   };
 }
 
-// A count shown as a badge: a number or a decimal text as sent, anything else 0.
+// A count (a badge, the occupancy in per cent): a number or a decimal text as sent, anything
+// else 0.
 export function count(value: unknown): number | string {
   const read = numberOrText(value);
   return read === '' ? 0 : read;
@@ -461,34 +466,11 @@ export function readCalendarEvent(source: Rec): CalendarEvent {
 
 // staff
 
-// An unpaid visit of the chosen client; every field is a display text but `id`.
-export type DebtWorkoutRecord = {
-  id: string;
-  date: string;
-  start: string;
-  type: string;
-  coach: string;
-};
-
 export const readDebtWorkout = (source: Rec): DebtWorkoutRecord =>
   texts(source, ['id', 'date', 'start', 'type', 'coach']);
 
 export const readDebtWorkouts = (value: unknown): DebtWorkoutRecord[] =>
   listOf(value, readDebtWorkout);
-
-// One visit of the day in the establishment.
-export type DayWorkoutRecord = {
-  id: string;
-  type: string;
-  key_number: string;
-  start: string;
-  finish: string;
-  coach: string;
-  coach_photo: string;
-  workout_count: string;
-  name: string;
-  phone: string;
-};
 
 export const readDayWorkout = (source: Rec): DayWorkoutRecord =>
   texts(source, [
@@ -509,15 +491,7 @@ export const readDayWorkouts = (value: unknown): DayWorkoutRecord[] =>
 
 export const readClients = (value: unknown): ClientRecord[] => listOf(value, readClient);
 
-export type DatedText = { date: string; formatted_date: string };
-export type StatisticRow = { caption: string; value: string };
-export type CoachStatisticRecord = {
-  date_from: DatedText;
-  date_to: DatedText;
-  statistic: StatisticRow[];
-};
-
-const readDated = (value: unknown): DatedText =>
+const readDated = (value: unknown): DatedValue =>
   recordOf(value, (item) => texts(item, ['date', 'formatted_date']), {
     date: '',
     formatted_date: '',
@@ -533,12 +507,6 @@ export function readCoachStatistic(value: unknown): CoachStatisticRecord {
 }
 
 // information and messages
-
-// The occupancy in per cent: a number or a decimal text, anything else 0.
-export function readAttendance(value: unknown): number | string {
-  const read = numberOrText(value);
-  return read === '' ? 0 : read;
-}
 
 export function readPromoDetailed(source: Rec) {
   return texts(source, [
@@ -569,11 +537,6 @@ export const readDocs = (value: unknown): DocRecord[] =>
 
 export const readNotifications = (value: unknown): NotificationRecord[] =>
   listOf(value, (item) => texts(item, ['id', 'datetime', 'title', 'message']));
-
-export const readUnreadCount = (value: unknown): number | string => {
-  const read = numberOrText(value);
-  return read === '' ? 0 : read;
-};
 
 // price, payment, purchases, gifts and plans
 

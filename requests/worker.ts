@@ -38,6 +38,13 @@ export type WorkerSteps<R = undefined> = {
 
 const credentials = (user: User | undefined) => `${user?.email ?? ''}\n${user?.hash ?? ''}`;
 
+// Whether the user the worker read is still the one signed in: a sign-out, a removal or
+// another sign-in meanwhile makes the reply belong to a session that has ended.
+export function* stillSignedInAs(user: User | undefined): Generator<any, boolean, any> {
+  const current: User | undefined = yield select((state: AppState) => state.user);
+  return credentials(current) === credentials(user);
+}
+
 const raisesBusy = (kind: RequestKind) =>
   kind.busy === 'standard' || kind.busy === 'held' || kind.busy === 'late';
 
@@ -81,10 +88,7 @@ export function makeWorker<R = undefined>(kind: RequestKind, steps: WorkerSteps<
       if (reply.success) {
         if (kind.busy === 'standard') yield put(setLoadingAction(false));
         // A reply for the user who has since signed out must not refill what sign-out cleared.
-        if (kind.credentials && !steps.anyUser) {
-          const now: User | undefined = yield select((current: AppState) => current.user);
-          if (credentials(now) !== credentials(user)) return;
-        }
+        if (kind.credentials && !steps.anyUser && !(yield* stillSignedInAs(user))) return;
         if (steps.onSuccess) yield* steps.onSuccess(reply, context);
         if (kind.list && kind.listMessage)
           yield put(emptyListMsgAction(text(reply.empty_list_msg)));

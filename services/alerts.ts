@@ -1,4 +1,3 @@
-import { request_error_text } from '../config/settings';
 import { dialogs } from './dialogs';
 import type { DialogButton } from './types';
 
@@ -8,17 +7,10 @@ export function showDialog(title: string, message: string, buttons: DialogButton
   dialogs.showDialog(title, message, buttons);
 }
 
-// A server message: empty title, one "OK"; completes when OK is tapped. A message that is not
-// a text (a list, a record) shows the request error text, never its dump.
-export function showMessage(message: unknown): Promise<void> {
-  const text =
-    typeof message === 'string'
-      ? message
-      : message == null
-        ? ''
-        : typeof message === 'number' && Number.isFinite(message)
-          ? String(message)
-          : request_error_text;
+// A server message, already read to a text (`messageText`): empty title, one "OK"; completes
+// when OK is tapped.
+export function showMessage(message: string | undefined): Promise<void> {
+  const text = message ?? '';
   return new Promise((resolve) => {
     dialogs.showDialog('', text, [{ text: 'OK', onPress: () => resolve() }]);
   });

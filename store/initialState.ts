@@ -7,6 +7,7 @@ import type {
   ChoiceItem,
   ClientRecord,
   DatedValue,
+  DayWorkoutRecord,
   EstablishmentState,
   Pagination,
   PromoRecord,
@@ -289,7 +290,7 @@ export type AppState = {
   agreement: Agreement;
   bookingFilters: typeof BOOKING_FILTERS_INITIAL;
   coachStatistic: typeof COACH_STATISTIC_INITIAL;
-  day_workouts: ServerRecord[];
+  day_workouts: DayWorkoutRecord[];
   debtWorkouts: ServerRecord[];
   promo_detailed: typeof PROMO_DETAILED_INITIAL;
   user_booking: BookingEntry[];

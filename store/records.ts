@@ -203,9 +203,34 @@ export type BookingHistoryRow = {
   status_color: string;
 };
 
+// One visit of the day in the establishment; every field is a display text.
+export type DayWorkoutRecord = Record<
+  | 'id'
+  | 'type'
+  | 'key_number'
+  | 'start'
+  | 'finish'
+  | 'coach'
+  | 'coach_photo'
+  | 'workout_count'
+  | 'name'
+  | 'phone',
+  string
+>;
+
 export type BookingVisitor = { id: string; name: string; phone: string; debt: string };
 
 export type DatedValue = { date: string; formatted_date: string };
+
+export type StatisticRow = { caption: string; value: string };
+export type CoachStatisticRecord = {
+  date_from: DatedValue;
+  date_to: DatedValue;
+  statistic: StatisticRow[];
+};
+
+// An unpaid visit of the chosen client; every field is a display text.
+export type DebtWorkoutRecord = Record<'id' | 'date' | 'start' | 'type' | 'coach', string>;
 
 // A record the server sends whose fields only one screen reads.
 export type ServerRecord = Record<string, any>;

@@ -10,15 +10,6 @@ import { goBackFrom, readSender, type SenderRead } from '../navigation';
 import { isRecord, readUser } from '../serverRecords';
 import type { WorkerSteps } from '../worker';
 
-const credentials = (user: User | undefined) => `${user?.email ?? ''}\n${user?.hash ?? ''}`;
-
-// Whether the user the worker read is still the one signed in: a sign-out, a removal or
-// another sign-in meanwhile makes the reply belong to a session that has ended.
-export function* stillSignedInAs(user: User | undefined): Generator<any, boolean, any> {
-  const current: User | undefined = yield select((state: AppState) => state.user);
-  return credentials(current) === credentials(user);
-}
-
 export function* currentUser(): Generator<any, User, any> {
   return yield select((state: AppState) => state.user);
 }

@@ -1,10 +1,9 @@
 import { showMessage } from '../../services/alerts';
 import { REMOVE_PROFILE_SAGA } from '../../store/requestTypes';
 import { signOutSaga } from '../../app/session';
-import { stillSignedInAs } from './accountSteps';
 import { kindOf } from '../catalogueLookup';
 import { messageText } from '../serverRecords';
-import { makeWorker } from '../worker';
+import { makeWorker, stillSignedInAs } from '../worker';
 
 export const workerRemoveProfile = makeWorker(kindOf(REMOVE_PROFILE_SAGA), {
   // The profile is gone on the server whoever is signed in now: the message still shows.

@@ -9,11 +9,11 @@ import type { Avatar, User } from '../../store/records';
 import type { RequestAction, RequestData } from '../../store/requestActions';
 import { updateUserAvatarSagaAction } from '../../store/requestActions';
 import { SEND_AVATAR_SAGA } from '../../store/requestTypes';
-import { currentUser, stillSignedInAs } from './accountSteps';
+import { currentUser } from './accountSteps';
 import { kindOf } from '../catalogueLookup';
 import { text } from '../serverRecords';
 import type { WorkerContext } from '../worker';
-import { makeWorker } from '../worker';
+import { makeWorker, stillSignedInAs } from '../worker';
 
 // "photo.JPG" travels as "image/JPG"; a name without such an ending as "image".
 export function filePartName(uri: string): string {

@@ -1,10 +1,9 @@
 import { put } from 'redux-saga/effects';
 
-import { navigate } from '../../app/navigationRef';
 import { ROUTE } from '../../app/navigationTypes';
 import { promoDetailedAction } from '../../store/reducer';
 import { GET_PROMO_DETAILED_SAGA } from '../../store/requestTypes';
-import { routeInView } from '../navigation';
+import { navigateFrom, readSender } from '../navigation';
 import { kindOf } from '../catalogueLookup';
 import { isRecord, readPromoDetailed } from '../serverRecords';
 import { makeWorker } from '../worker';
@@ -12,12 +11,10 @@ import { makeWorker } from '../worker';
 // Sent without credentials; the details open titled with the promotion's type, and only
 // from the screen that asked.
 export const workerGetPromoDetailed = makeWorker(kindOf(GET_PROMO_DETAILED_SAGA), {
-  read: () => ({ sender: routeInView() }),
+  read: readSender,
   *onSuccess(reply, { read }) {
     const promo = readPromoDetailed(isRecord(reply.promo_detailed) ? reply.promo_detailed : {});
     yield put(promoDetailedAction(promo));
-    if (read.sender !== undefined && routeInView() === read.sender) {
-      navigate(ROUTE.PromoDetailed, { title: promo.type });
-    }
+    navigateFrom(read.sender, ROUTE.PromoDetailed, { title: promo.type });
   },
 });

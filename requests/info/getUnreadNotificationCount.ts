@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import { unreadNotificationAction } from '../../store/reducer';
 import { GET_UNREAD_NOTIFICATION_COUNT_SAGA } from '../../store/requestTypes';
 import { kindOf } from '../catalogueLookup';
-import { readUnreadCount } from '../serverRecords';
+import { count } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 // No busy flag: the QR tab press shows no overlay for the badge.
@@ -11,7 +11,7 @@ export const workerGetUnreadNotificationCount = makeWorker(
   kindOf(GET_UNREAD_NOTIFICATION_COUNT_SAGA),
   {
     *onSuccess(reply) {
-      yield put(unreadNotificationAction(readUnreadCount(reply.unread_notification)));
+      yield put(unreadNotificationAction(count(reply.unread_notification)));
     },
   },
 );

@@ -2,15 +2,16 @@ import { call } from 'redux-saga/effects';
 
 import { showMessage } from '../../services/alerts';
 import { DEPOSIT_PAYMENT_SAGA } from '../../store/requestTypes';
-import { goBackFrom, routeInView } from '../navigation';
+import { goBackFrom, readSender } from '../navigation';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 // The overlay stays behind the server's message; its OK closes the payment screen.
 export const workerDepositPayment = makeWorker(kindOf(DEPOSIT_PAYMENT_SAGA), {
-  read: () => ({ sender: routeInView() }),
+  read: readSender,
   *onSuccess(reply, { read }) {
-    yield call(showMessage, reply.message);
+    yield call(showMessage, messageText(reply.message));
     goBackFrom(read.sender);
   },
 });

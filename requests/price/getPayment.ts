@@ -6,9 +6,9 @@ import { showMessage } from '../../services/alerts';
 import { paymentAction } from '../../store/reducer';
 import { GET_PAYMENT_SAGA } from '../../store/requestTypes';
 import { kindOf } from '../catalogueLookup';
+import { navigateFrom, readSender } from '../navigation';
 import { isRecord, readPayment } from '../serverRecords';
 import { makeWorker } from '../worker';
-import { openFrom, readSender } from './priceSteps';
 
 // The summary replaces the record whole; a reply without one keeps the summary on show and
 // says so, rather than leaving the press without a word.
@@ -20,6 +20,6 @@ export const workerGetPayment = makeWorker(kindOf(GET_PAYMENT_SAGA), {
       return;
     }
     yield put(paymentAction(readPayment(reply.payment)));
-    openFrom(read.sender, ROUTE.Payment);
+    navigateFrom(read.sender, ROUTE.Payment);
   },
 });

@@ -4,7 +4,7 @@ import { showMessage } from '../../services/alerts';
 import { getMySubscriptionsSagaAction } from '../../store/requestActions';
 import { UPDATE_MY_SUBSCRIPTION_STATUS_SAGA } from '../../store/requestTypes';
 import { kindOf } from '../catalogueLookup';
-import { text } from '../serverRecords';
+import { messageText, text } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 const readEstablishment = (state: { establishment: { current: string | null } }) => ({
@@ -20,7 +20,7 @@ export const workerUpdateMySubscriptionStatus = makeWorker(
       if (text(reply.update) === '1') {
         yield put(getMySubscriptionsSagaAction({ establishment: read.establishment }));
       }
-      if (text(reply.message) !== '') yield call(showMessage, reply.message);
+      if (text(reply.message) !== '') yield call(showMessage, messageText(reply.message));
     },
   },
 );

@@ -1,13 +1,13 @@
 import { call, put } from 'redux-saga/effects';
 
-import { navigate } from '../../app/navigationRef';
 import { ROUTE } from '../../app/navigationTypes';
 import { showMessage } from '../../services/alerts';
 import type { AppState } from '../../store/initialState';
 import { getDebtWorkoutsSagaAction, getUsersListSagaAction } from '../../store/requestActions';
 import { REMOVE_DEBT_WORKOUT_SAGA } from '../../store/requestTypes';
-import { routeInView } from '../navigation';
+import { navigateFrom, routeInView } from '../navigation';
 import { kindOf } from '../catalogueLookup';
+import { messageText } from '../serverRecords';
 import { makeWorker } from '../worker';
 
 type Read = { client: string; search: string; sender: string | undefined };
@@ -23,7 +23,7 @@ export const workerRemoveDebtWorkout = makeWorker<Read>(kindOf(REMOVE_DEBT_WORKO
   *onSuccess(reply, { read }) {
     yield put(getDebtWorkoutsSagaAction({ user_id: read.client }));
     yield put(getUsersListSagaAction({ search: read.search }));
-    if (read.sender !== undefined && routeInView() === read.sender) navigate(ROUTE.Users);
-    yield call(showMessage, reply.message);
+    navigateFrom(read.sender, ROUTE.Users);
+    yield call(showMessage, messageText(reply.message));
   },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { site } from '../../config/settings';
 import { theme } from '../../config/theme';
-import type { DayWorkoutCard } from './dayWorkoutRecord';
+import type { DayWorkoutRecord } from '../../store/records';
 
 function CoachPhoto({ path }: { path: string }) {
   const [loading, setLoading] = useState(false);
@@ -32,7 +32,7 @@ function CoachPhoto({ path }: { path: string }) {
 }
 
 // One visit of the day: what, when, with whom, and who came.
-export function DayWorkout({ data, last }: { data: DayWorkoutCard; last: boolean }) {
+export function DayWorkout({ data, last }: { data: DayWorkoutRecord; last: boolean }) {
   return (
     <View style={[styles.card, last && styles.last]} testID={`day-workout-${data.id}`}>
       <View style={styles.head}>

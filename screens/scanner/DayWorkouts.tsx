@@ -4,12 +4,11 @@ import { Loader } from '../../components/Loader';
 import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { DayWorkout } from './DayWorkout';
-import { dayWorkoutsOf } from './dayWorkoutRecord';
 import { listKey } from '../../components/display';
 
 // The visits of the day in the establishment, as the last reply left them.
 export function DayWorkouts() {
-  const list = dayWorkoutsOf(useAppSelector((state) => state.day_workouts));
+  const list = useAppSelector((state) => state.day_workouts);
   return (
     <View style={styles.container} testID="day-workouts">
       <FlatList
