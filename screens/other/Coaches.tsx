@@ -1,24 +1,14 @@
-import { FlatList, View } from 'react-native';
-
-import { EmptyListMsg } from '../../components/EmptyListMsg';
-import { Loader } from '../../components/Loader';
 import { useAppSelector } from '../../store/hooks';
+import type { ServerRecord } from '../../store/records';
 import { Coach } from './Coach';
-import { fieldText } from './fieldText';
-import { otherStyles } from './otherStyles';
+import { RecordList } from './RecordList';
 
 export function Coaches() {
   const coaches = useAppSelector((state) => state.coaches);
-  const rows = Array.isArray(coaches) ? coaches : [];
   return (
-    <View style={otherStyles.container}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => fieldText(item.id) || String(index)}
-        renderItem={({ item, index }) => <Coach data={item} last={index === rows.length - 1} />}
-        ListEmptyComponent={EmptyListMsg}
-      />
-      <Loader />
-    </View>
+    <RecordList<ServerRecord>
+      rows={coaches}
+      renderRow={(item, last) => <Coach data={item} last={last} />}
+    />
   );
 }

@@ -1,14 +1,13 @@
 import { useEffect, useEffectEvent } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { EmptyListMsg } from '../../components/EmptyListMsg';
-import { Loader } from '../../components/Loader';
 import { theme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ServerRecord } from '../../store/records';
 import { getGiftsSagaAction } from '../../store/requestActions';
 import { fieldText } from './fieldText';
 import { Gift } from './Gift';
-import { otherStyles } from './otherStyles';
+import { RecordList } from './RecordList';
 
 export function Gifts() {
   const dispatch = useAppDispatch();
@@ -16,7 +15,6 @@ export function Gifts() {
   const establishment = useAppSelector((state) => state.establishment.current);
   const gifts = useAppSelector((state) => state.gifts);
   const bonuses = useAppSelector((state) => state.bonuses);
-  const rows = Array.isArray(gifts) ? gifts : [];
 
   // Asked again whenever the user record changes while the screen is open.
   // The establishment is read when the user changes, not followed on its own.
@@ -28,22 +26,17 @@ export function Gifts() {
   }, [user]);
 
   return (
-    <View style={otherStyles.container}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => fieldText(item.id) || String(index)}
-        renderItem={({ item }) => <Gift data={item} />}
-        ListEmptyComponent={EmptyListMsg}
-        ListFooterComponent={
-          fieldText(bonuses) ? (
-            <Text style={styles.bonuses} testID="bonuses">
-              {fieldText(bonuses)}
-            </Text>
-          ) : null
-        }
-      />
-      <Loader />
-    </View>
+    <RecordList<ServerRecord>
+      rows={gifts}
+      renderRow={(item) => <Gift data={item} />}
+      footer={
+        fieldText(bonuses) ? (
+          <Text style={styles.bonuses} testID="bonuses">
+            {fieldText(bonuses)}
+          </Text>
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -1,26 +1,14 @@
-import { FlatList, View } from 'react-native';
-
-import { EmptyListMsg } from '../../components/EmptyListMsg';
-import { Loader } from '../../components/Loader';
 import { useAppSelector } from '../../store/hooks';
-import { fieldText } from './fieldText';
-import { otherStyles } from './otherStyles';
+import type { ServerRecord } from '../../store/records';
 import { PurchaseItem } from './PurchaseItem';
+import { RecordList } from './RecordList';
 
 export function Purchases() {
   const purchases = useAppSelector((state) => state.purchases);
-  const rows = Array.isArray(purchases) ? purchases : [];
   return (
-    <View style={otherStyles.container}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => fieldText(item.id) || String(index)}
-        renderItem={({ item, index }) => (
-          <PurchaseItem data={item} last={index === rows.length - 1} />
-        )}
-        ListEmptyComponent={EmptyListMsg}
-      />
-      <Loader />
-    </View>
+    <RecordList<ServerRecord>
+      rows={purchases}
+      renderRow={(item, last) => <PurchaseItem data={item} last={last} />}
+    />
   );
 }

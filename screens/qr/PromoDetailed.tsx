@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
+import { RemotePicture } from '../other/RemotePicture';
 import { site } from '../../config/settings';
 import { getAlert, getText } from '../../config/textConfig';
 import { theme } from '../../config/theme';
@@ -44,7 +44,6 @@ export function PromoDetailed() {
   const texts = useAppSelector((state) => state.text_config);
   const { width: windowWidth } = useWindowDimensions();
   const [box, setBox] = useState<Size | null>(null);
-  const [loading, setLoading] = useState(false);
   const image = text(promo?.image);
   const code = text(promo?.code);
   const link = text(promo?.link).trim();
@@ -77,18 +76,7 @@ export function PromoDetailed() {
     <View style={styles.container} testID="promo-detailed-screen">
       <ScrollView contentContainerStyle={styles.page}>
         {image && box ? (
-          <View style={[styles.picture, box]} testID="promo-picture">
-            <Image
-              source={{ uri: site + image }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              onLoadStart={() => setLoading(true)}
-              onLoadEnd={() => setLoading(false)}
-            />
-            {loading ? (
-              <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.loaderColor} />
-            ) : null}
-          </View>
+          <RemotePicture path={image} style={[styles.picture, box]} testID="promo-picture" />
         ) : null}
         <View style={styles.panel}>
           {promo?.name ? <Text style={styles.name}>{promo.name}</Text> : null}
@@ -154,8 +142,6 @@ const styles = StyleSheet.create({
     marginTop: theme.pageIndent,
     marginHorizontal: theme.pageIndent,
     borderRadius: theme.borderRadius,
-    backgroundColor: theme.avatarBg,
-    overflow: 'hidden',
   },
   panel: {
     margin: theme.pageIndent,
