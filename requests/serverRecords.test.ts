@@ -16,6 +16,7 @@ import {
   readClient,
   readEstablishment,
   readEstablishments,
+  readMySubscription,
   readPagination,
   readPromo,
   readSubscription,
@@ -396,5 +397,39 @@ describe('records of one area', () => {
       title: '7',
       start_date: '',
     });
+  });
+});
+
+describe('a plan offers', () => {
+  it.each([
+    [['remove'], true, false],
+    [['remove', 'update'], true, true],
+    [['removed', 'updates'], false, false],
+    [[1, null, 'update'], false, true],
+    [['remove|update'], false, false],
+    ['remove', true, false],
+    ['remove,update', true, true],
+    ['update remove', true, true],
+    ['remove|update', true, true],
+    ['remove/update', true, true],
+    ['["remove","update"]', true, true],
+    ['["update"]', false, true],
+    ['removed', false, false],
+    ['unremove', false, false],
+    ['remove_all', false, false],
+    ['removeд', false, false],
+    ['REMOVE', false, false],
+    ['', false, false],
+    [undefined, false, false],
+    [null, false, false],
+    [{ remove: true }, false, false],
+  ])('action %p: cancel %p, re-check %p', (action, remove, update) => {
+    const plan = readMySubscription({ id: '1', action });
+    expect(plan.action.includes('remove')).toBe(remove);
+    expect(plan.action.includes('update')).toBe(update);
+  });
+
+  it('a plan without action keeps an empty list', () => {
+    expect(readMySubscription({ id: '1' }).action).toEqual([]);
   });
 });

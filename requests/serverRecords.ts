@@ -614,11 +614,13 @@ export function readPurchase(source: Rec): PurchaseRecord {
 
 export const readPurchases = (value: unknown): PurchaseRecord[] => listOf(value, readPurchase);
 
-// `action` comes as a list of words or as one text holding them.
+// `action` comes as a list of words or as one text holding them. In a text a word stands between
+// characters that are not letters, digits or "_": "remove|update" and '["remove"]' hold words,
+// "removed" does not hold "remove".
 function words(value: unknown): string[] {
   if (Array.isArray(value)) return textList(value);
   return text(value)
-    .split(/[\s,;]+/)
+    .split(/[^\p{L}\p{N}_]+/u)
     .filter((word) => word !== '');
 }
 

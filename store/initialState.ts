@@ -6,6 +6,7 @@ import type {
   Calendar,
   ChoiceItem,
   ClientRecord,
+  MySubscriptionRecord,
   DatedValue,
   DayWorkoutRecord,
   EstablishmentState,
@@ -299,7 +300,7 @@ export type AppState = {
   calendar_id: string;
   empty_list_msg: string;
   booking_info: BookingEntry;
-  my_subscriptions: ServerRecord[];
+  my_subscriptions: MySubscriptionRecord[];
 };
 
 export const initialState: AppState = {

@@ -4,22 +4,25 @@ import { getAlert } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { confirmDialog } from '../../services/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ServerRecord } from '../../store/records';
+import type { MySubscriptionRecord } from '../../store/records';
 import {
   removeMySubscriptionSagaAction,
   updateMySubscriptionStatusSagaAction,
 } from '../../store/requestActions';
 import { fieldText } from './fieldText';
 import { otherStyles } from './otherStyles';
-import { hasAction } from './planActions';
 import { SquareButton } from './SquareButton';
 
-type Props = { data: ServerRecord; last?: boolean };
+type Props = { data: MySubscriptionRecord; last?: boolean };
 
 export const CANCEL_LABEL = 'Отменить подписку';
 export const RECHECK_PLAN_LABEL = 'Проверить статус подписки';
 
-const DATES = ['subscribe_datetime', 'last_transaction_datetime', 'next_transaction_datetime'];
+const DATES = [
+  'subscribe_datetime',
+  'last_transaction_datetime',
+  'next_transaction_datetime',
+] as const;
 
 export function MySubscription({ data, last }: Props) {
   const dispatch = useAppDispatch();
@@ -50,7 +53,7 @@ export function MySubscription({ data, last }: Props) {
         <Text style={[otherStyles.bold, styles.line]}>{fieldText(data.cost)}</Text>
       </View>
       <View>
-        {hasAction(data.action, 'remove') ? (
+        {data.action.includes('remove') ? (
           <SquareButton
             glyph="slash"
             color={theme.removeColor}
@@ -58,7 +61,7 @@ export function MySubscription({ data, last }: Props) {
             onPress={cancel}
           />
         ) : null}
-        {hasAction(data.action, 'update') ? (
+        {data.action.includes('update') ? (
           <SquareButton
             glyph="refresh-cw"
             color={theme.linkColor}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, Image, Linking, Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { readMySubscriptions } from '../../requests/serverRecords';
 import { MEMBER, fakeServer, recordDialogs, testStore } from '../../requests/testUtils';
 import {
   bonusesAction,
@@ -75,7 +76,7 @@ describe('the plans', () => {
     });
     const dialogs = recordDialogs();
     const store = setup();
-    store.dispatch(setMySubscriptionsAction(PLANS));
+    store.dispatch(setMySubscriptionsAction(readMySubscriptions(PLANS)));
     render(<TestStack store={store} screens={{ MySubscriptions }} />);
     await settle();
     return { server, dialogs };

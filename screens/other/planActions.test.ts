@@ -1,29 +1,6 @@
 import { coachPhotoBox } from './CoachInfo';
-import { ableToBuy, hasAction } from './planActions';
+import { ableToBuy } from './planActions';
 import { promoBox } from './PromoItem';
-
-describe('a plan offers', () => {
-  it.each([
-    [['remove'], true, false],
-    [['remove', 'update'], true, true],
-    [['removed', 'updates'], false, false],
-    ['remove', true, false],
-    ['remove,update', true, true],
-    ['update remove', true, true],
-    ['["update"]', false, true],
-    ['removed', false, false],
-    ['unremove', false, false],
-    ['remove_all', false, false],
-    ['REMOVE', false, false],
-    ['', false, false],
-    [undefined, false, false],
-    [{ remove: true }, false, false],
-    [[1, null, 'update'], false, true],
-  ])('action %p: cancel %p, re-check %p', (action, remove, update) => {
-    expect(hasAction(action, 'remove')).toBe(remove);
-    expect(hasAction(action, 'update')).toBe(update);
-  });
-});
 
 describe('the gift button', () => {
   it.each([
