@@ -288,6 +288,26 @@ describe('paying', () => {
     expect(inView()).toBe('Price');
     expect(state().loading).toBe(false);
   });
+
+  it('deposit: OK still goes back after a newer payment replaced the worker', async () => {
+    const { store, dialogs } = setUp({
+      deposit_payment: { success: 1, message: 'Оплачено с депозита' },
+    });
+    await mountStack(['Price', 'Payment']);
+    const pay = () =>
+      store.dispatch(actions.depositPaymentSagaAction({ price_id: 'p1', establishment: '2' }));
+    pay();
+    await act(flush);
+    // the second press cancels the first worker while its message is open
+    pay();
+    await act(flush);
+    expect(dialogs.open).toHaveLength(2);
+    await act(async () => {
+      dialogs.press('OK');
+      await flush();
+    });
+    expect(inView()).toBe('Price');
+  });
 });
 
 describe('purchase and plan checks', () => {
