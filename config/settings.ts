@@ -52,6 +52,9 @@ export const site = settings.error === undefined ? settings.site : '';
 export const demo_email = process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@example.com';
 export const demo_password = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'wump';
 
+// The developer's contact address, the default of the about page's two contact texts.
+export const developer_email = process.env.EXPO_PUBLIC_DEVELOPER_EMAIL || 'dev@example.com';
+
 // The privacy-policy page on the maker's site; a build may point elsewhere.
 export const privacy_policy_url =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://brantwood.club/privacy-policy';

@@ -1,4 +1,11 @@
-import { getAlert, getText, isTextConfig, TEXT_CONFIG, type TextConfig } from './textConfig';
+import {
+  getAlert,
+  getCaption,
+  getText,
+  isTextConfig,
+  TEXT_CONFIG,
+  type TextConfig,
+} from './textConfig';
 
 describe('built-in catalogue', () => {
   it('has the 13 sections with their key counts, 324 keys in all', () => {
@@ -55,10 +62,25 @@ describe('built-in catalogue', () => {
     expect(getText(TEXT_CONFIG, section, key)).toBe(text);
   });
 
-  it('gives the developer contact as shown and as a mailto link', () => {
-    const address = getText(TEXT_CONFIG, 'other_page', 'developer_email');
-    expect(address).not.toBe('');
-    expect(getText(TEXT_CONFIG, 'other_page', 'developer_email_mailto')).toBe(`mailto:${address}`);
+  it.each([
+    ['the build setting', 'help@club.example', 'help@club.example'],
+    ['the default without a setting', undefined, 'dev@example.com'],
+    ['the default for an empty setting', '', 'dev@example.com'],
+  ])('gives the developer contact from %s, as shown and as a mailto link', (_c, value, address) => {
+    const saved = process.env.EXPO_PUBLIC_DEVELOPER_EMAIL;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_DEVELOPER_EMAIL;
+    else process.env.EXPO_PUBLIC_DEVELOPER_EMAIL = value;
+    try {
+      jest.isolateModules(() => {
+        const { TEXT_CONFIG: built } =
+          jest.requireActual<typeof import('./textConfig')>('./textConfig');
+        expect(getText(built, 'other_page', 'developer_email')).toBe(address);
+        expect(getText(built, 'other_page', 'developer_email_mailto')).toBe(`mailto:${address}`);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_DEVELOPER_EMAIL;
+      else process.env.EXPO_PUBLIC_DEVELOPER_EMAIL = saved;
+    }
   });
 
   it('gives the alerts entries of the three forms', () => {
@@ -134,6 +156,21 @@ describe('lookup in a catalogue sent by the server', () => {
       msg_off: '',
       ...given,
     });
+  });
+});
+
+describe('button captions', () => {
+  it.each([
+    ['the server caption', { booking_page: { action_alert_y: 'Подтвердить' } }, 'Подтвердить'],
+    ['an empty caption', { booking_page: { action_alert_y: '' } }, 'Да'],
+    ['a missing section', {}, 'Да'],
+    ['no catalogue', null, 'Да'],
+  ])('a dialog button shows %s', (_c, config, caption) => {
+    expect(getCaption(config as TextConfig | null, 'booking_page', 'action_alert_y')).toBe(caption);
+  });
+
+  it('an empty caption of the update prompt is the built-in one', () => {
+    expect(getCaption({ other: { app_update: '' } }, 'other', 'app_update')).toBe('Обновить');
   });
 });
 

@@ -1,3 +1,5 @@
+import { developer_email } from './settings';
+
 // The server may send a catalogue of its own at start-up and it replaces this one whole,
 // so the shape stays loose: readers must cope with any section, key or entry being absent.
 export type TextConfig = Record<string, Record<string, unknown>>;
@@ -10,9 +12,6 @@ export type AlertTexts = {
   msg_on: string;
   msg_off: string;
 };
-
-// Default value of the two developer-contact keys of `other_page`.
-export const DEVELOPER_CONTACT = 'dev@example.com';
 
 export const TEXT_CONFIG: TextConfig = {
   alerts: {
@@ -288,8 +287,8 @@ export const TEXT_CONFIG: TextConfig = {
     coach_statistic_period: 'Период',
     coaches: 'Тренеры',
     contacts: 'Контакты',
-    developer_email: DEVELOPER_CONTACT,
-    developer_email_mailto: `mailto:${DEVELOPER_CONTACT}`,
+    developer_email,
+    developer_email_mailto: `mailto:${developer_email}`,
     docs: 'Документы',
     gift_accepted: 'Выполнен',
     gift_order_btn: 'Заказать',
@@ -453,18 +452,31 @@ export function getText(
   return typeof value === 'string' ? value : '';
 }
 
-export function getAlert(config: TextConfig | undefined | null, key: string): AlertTexts {
+function alertField(config: TextConfig | undefined | null, key: string, name: string): string {
   const alerts = isRecord(config) ? config.alerts : undefined;
   const entry = isRecord(alerts) ? alerts[key] : undefined;
-  const field = (name: keyof AlertTexts): string => {
-    const value = isRecord(entry) ? entry[name] : undefined;
-    return typeof value === 'string' ? value : '';
-  };
+  const value = isRecord(entry) ? entry[name] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+// A button caption: an empty one would leave a dialog's button unreadable (Android even drops
+// it, so the action becomes unreachable), so it falls back to the built-in caption of the key.
+export function getCaption(
+  config: TextConfig | undefined | null,
+  section: string,
+  key: string,
+): string {
+  return getText(config, section, key) || getText(TEXT_CONFIG, section, key);
+}
+
+export function getAlert(config: TextConfig | undefined | null, key: string): AlertTexts {
+  const field = (name: keyof AlertTexts) => alertField(config, key, name);
+  const caption = (name: 'btn_y' | 'btn_n') => field(name) || alertField(TEXT_CONFIG, key, name);
   return {
     title: field('title'),
     msg: field('msg'),
-    btn_y: field('btn_y'),
-    btn_n: field('btn_n'),
+    btn_y: caption('btn_y'),
+    btn_n: caption('btn_n'),
     msg_on: field('msg_on'),
     msg_off: field('msg_off'),
   };

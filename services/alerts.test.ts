@@ -49,4 +49,38 @@ describe('dialogs', () => {
     await Promise.resolve();
     expect(done).toHaveBeenCalled();
   });
+
+  it.each([
+    ['without an alerts section', {}],
+    [
+      'with empty captions',
+      { alerts: { remove_profile: { title: 'T', msg: 'M', btn_y: '', btn_n: '' } } },
+    ],
+    ['with captions that are not texts', { alerts: { remove_profile: { btn_y: null, btn_n: 3 } } }],
+  ])(
+    'a confirmation from a catalogue %s offers the built-in captions, and yes performs',
+    (_c, config) => {
+      const dialogs = recordDialogs();
+      const onYes = jest.fn();
+      confirmDialog(getAlert(config, 'remove_profile'), onYes);
+      expect(dialogs.shown[0].buttons.map((b) => b.text)).toEqual(['Да', 'Отмена']);
+      dialogs.press('Да');
+      expect(onYes).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("keeps the server's own captions and fills only the empty one", () => {
+    const dialogs = recordDialogs();
+    const config = { alerts: { gift_order: { msg: 'Заказать?', btn_y: 'Заказать', btn_n: '' } } };
+    confirmDialog(getAlert(config, 'gift_order'), () => undefined);
+    expect(dialogs.shown[0].buttons.map((b) => b.text)).toEqual(['Заказать', 'Отмена']);
+  });
+
+  it('a notice from a catalogue without captions still has its OK', () => {
+    const dialogs = recordDialogs();
+    showNotice(getAlert({ alerts: {} }, 'phone_memory_access'));
+    expect(dialogs.shown[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    dialogs.press('OK');
+    expect(dialogs.open).toEqual([]);
+  });
 });

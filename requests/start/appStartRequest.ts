@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { put } from 'redux-saga/effects';
 
-import { getText, type TextConfig } from '../../config/textConfig';
+import { getCaption, type TextConfig } from '../../config/textConfig';
 import { showDialog } from '../../services/alerts';
 import { openUrl } from '../../services/links';
 import {
@@ -42,8 +42,11 @@ import { makeWorker } from '../worker';
 function showUpdatePrompt(reply: ServerReply, message: string | undefined, catalogue: TextConfig) {
   const store = text(Platform.OS === 'ios' ? reply.app_store : reply.google_play);
   showDialog('', message ?? text(reply.message), [
-    { text: getText(catalogue, 'other', 'app_update_later') },
-    { text: getText(catalogue, 'other', 'app_update'), onPress: () => openUrl(store, ['store']) },
+    { text: getCaption(catalogue, 'other', 'app_update_later') },
+    {
+      text: getCaption(catalogue, 'other', 'app_update'),
+      onPress: () => openUrl(store, ['store']),
+    },
   ]);
 }
 

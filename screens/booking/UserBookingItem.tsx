@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getText } from '../../config/textConfig';
+import { getCaption } from '../../config/textConfig';
 import { theme } from '../../config/theme';
 import { confirmDialog } from '../../services/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -30,8 +30,8 @@ export const UserBookingItem = memo(function UserBookingItem({ data, last }: Pro
       {
         title: data.action_title ?? '',
         msg: data.action_notice ?? '',
-        btn_y: getText(texts, 'booking_page', 'action_alert_y'),
-        btn_n: getText(texts, 'booking_page', 'action_alert_n'),
+        btn_y: getCaption(texts, 'booking_page', 'action_alert_y'),
+        btn_n: getCaption(texts, 'booking_page', 'action_alert_n'),
       },
       // The day on show in the schedule, not the listed class's own date.
       () => dispatch(actionBookingSagaAction({ booking_id: data.id, date, type: 'user_booking' })),
