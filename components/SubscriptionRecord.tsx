@@ -73,15 +73,13 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
           ) : null}
         </View>
         <View style={styles.lower}>
-          <View style={styles.workouts}>
-            <Text style={styles.left} numberOfLines={1} testID="workouts-left">
+          {/* one text of two runs: the web drops a separate block's leading space */}
+          <Text style={styles.workouts} {...ONE_LINE}>
+            <Text style={styles.left} testID="workouts-left">
               {clip(item.workouts_left)}
             </Text>
-            <Text style={styles.small} {...ONE_LINE}>
-              {' '}
-              {clip(item.workouts_declination)}
-            </Text>
-          </View>
+            <Text style={styles.small}> {clip(item.workouts_declination)}</Text>
+          </Text>
           <View style={styles.expire}>
             <Text style={styles.small} {...ONE_LINE}>
               {clip(item.expire_title)}
@@ -138,7 +136,7 @@ const styles = StyleSheet.create({
     marginRight: 89,
   },
   lower: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 10 },
-  workouts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  workouts: { flex: 1 },
   left: { fontSize: 18, fontFamily: theme.semiboldFont, color: theme.subscriptionTextColor },
   small: { fontSize: 12, fontFamily: theme.regularFont, color: theme.subscriptionTextColor },
   expire: { alignItems: 'flex-end' },
