@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../config/theme';
 import { countOf, type SubscriptionRecord as Subscription } from '../store/records';
+import { CardMarker } from './CardMarker';
 import { BLOCK_MAX, clip, colourOr, ONE_LINE } from './display';
 
 // Grey while the subscription is not active or is frozen, unless the card keeps its colour.
@@ -32,10 +33,7 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
       accessibilityLabel={item.type}
       testID={`subscription-${item.id}`}
     >
-      <View
-        style={[styles.marker, { backgroundColor: markerColour(item, keepColour) }]}
-        testID="subscription-marker"
-      />
+      <CardMarker color={markerColour(item, keepColour)} testID="subscription-marker" />
       <View style={styles.body}>
         <View style={styles.upper}>
           {item.freezed === '1' ? (
@@ -110,9 +108,7 @@ const styles = StyleSheet.create({
     marginTop: theme.pageIndent,
     borderRadius: theme.borderRadius,
     backgroundColor: theme.subscriptionBg,
-    overflow: 'hidden',
   },
-  marker: { width: 5, alignSelf: 'stretch' },
   body: { flex: 1, padding: theme.pageIndent },
   upper: {
     paddingBottom: 10,
