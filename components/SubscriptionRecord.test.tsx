@@ -26,11 +26,13 @@ const marker = () => screen.getByTestId('subscription-marker');
 describe('subscription card face', () => {
   it('shows the server texts as they are, with the rows of the non-empty fields only', () => {
     draw({ coach: 'Мария Лебедева', address: 'ул. Лесная, 12' });
-    for (const text of [base.type, '5', 'Действует до', '30.06.2030', 'Мария Лебедева']) {
+    for (const text of [base.type, 'Действует до', '30.06.2030', 'Мария Лебедева']) {
       expect(screen.getByText(text!)).toBeOnTheScreen();
     }
     expect(screen.getByText('ул. Лесная, 12')).toBeOnTheScreen();
-    expect(screen.getByText('тренировок')).toBeOnTheScreen();
+    // one line with the gap inside it, the count its own run
+    expect(screen.getByText('5 тренировок')).toBeOnTheScreen();
+    expect(screen.getByTestId('workouts-left')).toHaveTextContent('5');
     expect(screen.queryByText('Заморожен')).toBeNull();
     expect(screen.queryByText(base.freeze_info!)).toBeNull();
   });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../config/theme';
 import { countOf, type SubscriptionRecord as Subscription } from '../store/records';
+import { CardMarker } from './CardMarker';
 import { BLOCK_MAX, clip, colourOr, ONE_LINE } from './display';
 
 // Grey while the subscription is not active or is frozen, unless the card keeps its colour.
@@ -32,10 +33,7 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
       accessibilityLabel={item.type}
       testID={`subscription-${item.id}`}
     >
-      <View
-        style={[styles.marker, { backgroundColor: markerColour(item, keepColour) }]}
-        testID="subscription-marker"
-      />
+      <CardMarker color={markerColour(item, keepColour)} testID="subscription-marker" />
       <View style={styles.body}>
         <View style={styles.upper}>
           {item.freezed === '1' ? (
@@ -73,15 +71,13 @@ export function SubscriptionRecord({ subscription, onPress, keepColour = false }
           ) : null}
         </View>
         <View style={styles.lower}>
-          <View style={styles.workouts}>
-            <Text style={styles.left} numberOfLines={1} testID="workouts-left">
+          {/* one text of two runs: the web drops a separate block's leading space */}
+          <Text style={styles.workouts} {...ONE_LINE}>
+            <Text style={styles.left} testID="workouts-left">
               {clip(item.workouts_left)}
             </Text>
-            <Text style={styles.small} {...ONE_LINE}>
-              {' '}
-              {clip(item.workouts_declination)}
-            </Text>
-          </View>
+            <Text style={styles.small}> {clip(item.workouts_declination)}</Text>
+          </Text>
           <View style={styles.expire}>
             <Text style={styles.small} {...ONE_LINE}>
               {clip(item.expire_title)}
@@ -112,9 +108,7 @@ const styles = StyleSheet.create({
     marginTop: theme.pageIndent,
     borderRadius: theme.borderRadius,
     backgroundColor: theme.subscriptionBg,
-    overflow: 'hidden',
   },
-  marker: { width: 5, alignSelf: 'stretch' },
   body: { flex: 1, padding: theme.pageIndent },
   upper: {
     paddingBottom: 10,
@@ -138,7 +132,7 @@ const styles = StyleSheet.create({
     marginRight: 89,
   },
   lower: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 10 },
-  workouts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  workouts: { flex: 1 },
   left: { fontSize: 18, fontFamily: theme.semiboldFont, color: theme.subscriptionTextColor },
   small: { fontSize: 12, fontFamily: theme.regularFont, color: theme.subscriptionTextColor },
   expire: { alignItems: 'flex-end' },

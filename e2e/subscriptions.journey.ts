@@ -131,6 +131,11 @@ export const journeys: Journey[] = [
       await signedIn(ctx);
       await openSubscriptionsTab(ctx);
       assert.equal(await card(page, '202').getByTestId('workouts-left').textContent(), '5');
+      // as drawn, not as in the DOM: a block's leading space collapses on screen only
+      assert.ok(
+        (await card(page, '202').innerText()).split('\n').includes('5 тренировок'),
+        'the count and the word stand apart',
+      );
 
       await page.getByTestId('tab-QRStackNavigator').click();
       await page.getByRole('button', { name: 'Списать занятие' }).click();

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CardMarker } from '../../components/CardMarker';
 import { clip, colourOr, ONE_LINE } from '../../components/display';
 import { theme } from '../../config/theme';
 import type { BookingEntry } from '../../store/records';
@@ -42,12 +43,7 @@ export function ClassSummary({ data }: { data: BookingEntry }) {
 
 // The card's frame: the marker strip in the type's colour down its left edge.
 export function ClassMarker({ color }: { color?: string }) {
-  return (
-    <View
-      style={[styles.marker, { backgroundColor: colourOr(color, theme.secondaryColor) }]}
-      testID="class-marker"
-    />
-  );
+  return <CardMarker color={colourOr(color, theme.secondaryColor)} testID="class-marker" />;
 }
 
 export const cardStyles = StyleSheet.create({
@@ -57,7 +53,6 @@ export const cardStyles = StyleSheet.create({
     borderRadius: theme.borderRadius,
     marginTop: 12,
     marginHorizontal: theme.pageIndent,
-    overflow: 'hidden',
     ...theme.boxShadow,
   },
   last: { marginBottom: 12 },
@@ -66,7 +61,6 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  marker: { width: 5 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   main: { flex: 1 },
   canceled: { color: theme.removeColor, fontFamily: theme.boldFont, fontSize: 14 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
+import { ShadowBox } from '../../components/ShadowBox';
 import { theme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { attendanceFill, attendanceValue } from './attendanceLevel';
@@ -29,9 +30,9 @@ export function Attendance() {
               </Text>
             ))}
           </View>
-          <View style={styles.bar}>
+          <ShadowBox style={styles.bar} innerStyle={styles.barInside}>
             <View style={[styles.fill, { height: `${fill}%` }]} testID="attendance-fill" />
-          </View>
+          </ShadowBox>
         </View>
       </View>
       <Loader />
@@ -64,9 +65,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     borderRadius: 18,
     backgroundColor: theme.attendanceBg,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    ...theme.boxShadow,
   },
+  barInside: { justifyContent: 'flex-end' },
   fill: { width: '100%', backgroundColor: theme.secondaryColor, borderRadius: 18 },
 });

@@ -28,7 +28,7 @@ export function PromoItem({ data, last }: Props) {
     >
       <RemotePicture
         path={data.image}
-        style={promoBox(width)}
+        style={[promoBox(width), styles.picture]}
         fallback={<Text style={styles.type}>{data.type}</Text>}
         testID={`promo-box-${data.id}`}
       />
@@ -43,8 +43,12 @@ const styles = StyleSheet.create({
     marginTop: theme.pageIndent,
     backgroundColor: theme.mainColor,
     borderRadius: theme.borderRadius,
-    overflow: 'hidden',
     ...theme.boxShadow,
+  },
+  // the picture rounds its own top: iOS draws no shadow of a card that clips
+  picture: {
+    borderTopLeftRadius: theme.borderRadius,
+    borderTopRightRadius: theme.borderRadius,
   },
   type: {
     fontSize: 28,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Option } from '../../components/Option';
+import { ShadowBox } from '../../components/ShadowBox';
 import { theme } from '../../config/theme';
 import { clip, ONE_LINE } from '../../components/display';
 
@@ -15,7 +16,7 @@ export function OptionsBox({ caption, options, highlight }: Props) {
       <Text style={styles.caption} {...ONE_LINE}>
         {clip(caption)}
       </Text>
-      <View style={styles.rows}>
+      <ShadowBox style={styles.rows}>
         {options.map((option, index) => (
           <Option
             key={index}
@@ -26,7 +27,7 @@ export function OptionsBox({ caption, options, highlight }: Props) {
             highlight={highlight ? styles.highlight : undefined}
           />
         ))}
-      </View>
+      </ShadowBox>
     </View>
   );
 }
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     fontFamily: theme.semiboldFont,
     color: theme.mainFontColor,
   },
-  rows: { borderRadius: theme.borderRadius, overflow: 'hidden', ...theme.boxShadow },
+  rows: { borderRadius: theme.borderRadius, backgroundColor: theme.optionColor },
   highlight: { color: theme.removeColor },
 });

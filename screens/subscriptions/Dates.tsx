@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { countOf, type Calendar, type CalendarDay } from '../../store/records';
 import { getCalendarSagaAction } from '../../store/requestActions';
 import { clip, ONE_LINE } from '../../components/display';
+import { ShadowBox } from '../../components/ShadowBox';
 
 const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 const WEEKEND = new Set(['sat', 'sun']);
@@ -45,7 +46,7 @@ export function Dates({ calendar }: Props) {
           onPress={() => step(calendar.next)}
         />
       </View>
-      <View style={[styles.grid, theme.boxShadow]} testID="calendar-grid">
+      <ShadowBox style={styles.grid} testID="calendar-grid">
         <View style={styles.weekdays}>
           {WEEKDAYS.map((key) => (
             <Text key={key} style={[styles.weekday, WEEKEND.has(key) && styles.weekend]}>
@@ -58,7 +59,7 @@ export function Dates({ calendar }: Props) {
             <Cell key={index} cell={cell} index={index} />
           ))}
         </View>
-      </View>
+      </ShadowBox>
     </View>
   );
 }
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: theme.borderRadius,
     backgroundColor: '#fff',
-    overflow: 'hidden',
   },
   weekdays: {
     flexDirection: 'row',
