@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { privacy_policy_url } from '../../config/settings';
 import * as formFile from '../../services/formFile';
+import { expectConsole } from '../../requests/testConsole';
 import { fakeServer, flush, recordDialogs, testStore } from '../../requests/testUtils';
 import { imagePicker, type PickerPermission } from '../../services/imagePicker';
 import { getAsyncStorageData } from '../../services/storage';
@@ -436,7 +437,7 @@ describe('profile editing', () => {
   });
 
   it('an upload that gets no reply ends the spinner and shows the glyph again', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expectConsole('log', /^apiHelper \| Network request failed \| send_avatar$/);
     fakePicker();
     fakeServer({ send_avatar: new Error('Network request failed') });
     const dialogs = recordDialogs();
