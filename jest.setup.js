@@ -112,3 +112,18 @@ jest.mock('expo-clipboard', () => {
     },
   };
 });
+
+// Tests run the app's own build, not Expo Go: jest-expo mocks every native module, the Expo Go
+// one too, and expo-notifications then warns that push is missing from Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// Icon fonts count as loaded: otherwise each icon set's first icon loads its font on mount and
+// redraws when the load resolves, after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -31,7 +31,8 @@ export async function mountStandIns(
   const label = opts.label ?? ((name: string) => name);
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={opts.initial}>
+      {/* no transitions: a closing card would end on a timer after the test's act */}
+      <Stack.Navigator initialRouteName={opts.initial} screenOptions={{ animation: 'none' }}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name}>
             {() => <Text>{label(name)}</Text>}

@@ -1,5 +1,6 @@
 // Helpers for worker and screen tests: a fetch double that records posted forms, dialog answers.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setUserAction } from '../store/reducer';
@@ -72,7 +73,8 @@ export function recordDialogs() {
       const index = open.findIndex((dialog) => dialog.buttons.some((b) => b.text === text));
       if (index < 0) throw new Error(`no open dialog with "${text}"`);
       const [dialog] = open.splice(index, 1);
-      dialog.buttons.find((b) => b.text === text)?.onPress?.();
+      // a tap: what the answer dispatches is drawn before the test goes on
+      act(() => dialog.buttons.find((b) => b.text === text)?.onPress?.());
     },
   };
 }

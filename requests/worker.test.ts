@@ -6,6 +6,7 @@ import * as actions from '../store/requestActions';
 import { reducer, setLoadingAction, setUserAction } from '../store/reducer';
 import { REQUEST_KINDS } from './catalogue';
 import { watcherOrder } from './rootSaga';
+import { expectConsole } from './testConsole';
 import { fakeServer, flush, MEMBER, recordDialogs, testStore } from './testUtils';
 import { makeWorker } from './worker';
 
@@ -14,6 +15,14 @@ const creators = Object.entries(actions).filter(([name]) => name.endsWith('SagaA
   (data?: Record<string, unknown>) => actions.RequestAction,
 ][];
 const signedIn = MEMBER;
+// A bare success carries no user record: the kinds that read one log so.
+const READS_USER = [
+  'Login',
+  'ChangeUserName',
+  'ChangeUserPhone',
+  'ChangeUserBirthday',
+  'UpdateUserAvatar',
+];
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,12 +45,18 @@ describe('request watchers', () => {
 
   it.each(creators)('%s reaches its worker, which posts its link', async (_name, create) => {
     const server = fakeServer();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = testStore();
     const action = create({ id: '1' });
     const kind = REQUEST_KINDS.find((item) => item.type === action.type)!;
     store.dispatch(action);
     await flush();
     expect(server.posted.map((p) => p.link)).toContain(kind.link);
+    expect(log.mock.calls).toEqual(
+      READS_USER.includes(kind.name)
+        ? [[`worker${kind.name} | the reply carries no user record`]]
+        : [],
+    );
   });
 
   it('reaches no watcher with the strings the naming rule alone would give', async () => {
@@ -56,6 +71,7 @@ describe('request watchers', () => {
 
   it('sends credentials for a signed-in user but never for the four kinds without them', async () => {
     const server = fakeServer();
+    expectConsole('log', /^worker\w+ \| the reply carries no user record$/);
     const store = testStore();
     store.dispatch(setUserAction(signedIn));
     for (const [, create] of creators) store.dispatch(create({ id: '1' }));

@@ -4,7 +4,7 @@
 // share a key.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, cleanupAsync, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -236,7 +236,7 @@ async function expectDrawn(store: Store, Screen: ComponentType, params?: object)
       .map((line) => line.slice(0, 120));
     expect(faults).toEqual([]);
   } finally {
-    cleanup();
+    await cleanupAsync();
   }
 }
 
@@ -474,7 +474,7 @@ describe('screens drawn from hostile store states', () => {
             expect(screen.queryByTestId('render-error')).toBeNull();
             expect(screen.queryByText(/\[object Object\]/)).toBeNull();
           } finally {
-            cleanup();
+            await cleanupAsync();
           }
         },
       ),

@@ -13,6 +13,7 @@ import {
 } from '../../store/reducer';
 import * as actions from '../../store/requestActions';
 import { filePartName } from './sendAvatar';
+import { expectConsole } from '../testConsole';
 import { fakeServer, flush, recordDialogs, testStore } from '../testUtils';
 
 const USER_KEY = 'kelm_fitness_user';
@@ -413,25 +414,31 @@ describe('an upload that gets no reply', () => {
   const before = { image: '', loading: false, origin: 'old.png' };
 
   it.each([
-    ['a dropped connection', new Error('Network request failed')],
-    ['a reply that is not JSON', '<html>502</html>'],
-  ])('%s ends the spinner, puts the previous picture back and says so', async (_c, reply) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { state, store, dialogs } = setup({ send_avatar: reply });
-    const form = { ...REGISTRATION_FORM_INITIAL, name: 'Ирина', avatar: uploading };
-    store.dispatch(setRegistrationAction(form));
-    store.dispatch(actions.sendAvatarSagaAction({ image: uploading.image, type: 'registration' }));
-    await flush();
-    expect(dialogs.open.map((d) => d.message)).toEqual([
-      'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.',
-    ]);
-    dialogs.press('OK');
-    await flush();
-    expect(state().registration).toEqual({ ...form, avatar: before });
-  });
+    ['a dropped connection', new Error('Network request failed'), 'Network request failed'],
+    ['a reply that is not JSON', '<html>502</html>', 'the reply is not JSON'],
+  ])(
+    '%s ends the spinner, puts the previous picture back and says so',
+    async (_c, reply, failure) => {
+      const logged = expectConsole('log', /^apiHelper \|/);
+      const { state, store, dialogs } = setup({ send_avatar: reply });
+      const form = { ...REGISTRATION_FORM_INITIAL, name: 'Ирина', avatar: uploading };
+      store.dispatch(setRegistrationAction(form));
+      store.dispatch(
+        actions.sendAvatarSagaAction({ image: uploading.image, type: 'registration' }),
+      );
+      await flush();
+      expect(dialogs.open.map((d) => d.message)).toEqual([
+        'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.',
+      ]);
+      dialogs.press('OK');
+      await flush();
+      expect(state().registration).toEqual({ ...form, avatar: before });
+      expect(logged).toEqual([`apiHelper | ${failure} | send_avatar`]);
+    },
+  );
 
   it('an exception in the worker does the same for the profile', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expectConsole('log', /^workerSendAvatar \| boom$/);
     jest.spyOn(actions, 'updateUserAvatarSagaAction').mockImplementation(() => {
       throw new Error('boom');
     });

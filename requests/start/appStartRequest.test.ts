@@ -129,22 +129,30 @@ describe('start request', () => {
   });
 
   it.each([
-    ['an error reply', { error: 1, message: 'Сервер на обслуживании' }, 'Сервер на обслуживании'],
+    [
+      'an error reply',
+      { error: 1, message: 'Сервер на обслуживании' },
+      'Сервер на обслуживании',
+      [],
+    ],
     [
       'a body that is not JSON',
       '<html></html>',
       'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.',
+      [['apiHelper | the reply is not JSON | start_request']],
     ],
     [
       'no reply at all',
       new TypeError('Failed to fetch'),
       'Ошибка обращения к серверу. Пожалуйста, попробуйте снова.',
+      [['apiHelper | Failed to fetch | start_request']],
     ],
   ])(
     'after %s the dialog holds the loader until OK, then the app opens unchanged',
-    async (_n, reply, message) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    async (_n, reply, message, logged) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { state, dialogs } = await start(reply);
+      expect(log.mock.calls).toEqual(logged);
       expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['', message]]);
       expect(state().app_loaded).toBe(false);
       dialogs.press('OK');

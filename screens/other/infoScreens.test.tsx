@@ -54,11 +54,17 @@ function setup(club: Establishment | null = CLUB) {
 }
 
 let opened: jest.SpyInstance;
+// Fake timers, cleared once the tree is gone: no transition outlives the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   opened.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const inView = () => navigationRef.getCurrentRoute();
 

@@ -375,10 +375,11 @@ describe('news and coaches', () => {
 });
 
 const Nested = createStackNavigator();
+const Schedule = () => <Text>schedule</Text>;
 function BookingStub() {
   return (
     <Nested.Navigator>
-      <Nested.Screen name="Booking" component={() => <Text>schedule</Text>} />
+      <Nested.Screen name="Booking" component={Schedule} />
     </Nested.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { privacy_policy_url } from '../../config/settings';
 import * as formFile from '../../services/formFile';
+import { expectConsole } from '../../requests/testConsole';
 import { fakeServer, flush, recordDialogs, testStore } from '../../requests/testUtils';
 import { imagePicker, type PickerPermission } from '../../services/imagePicker';
 import { getAsyncStorageData } from '../../services/storage';
@@ -128,7 +129,7 @@ afterEach(() => {
 async function openRegistration(form = REGISTRATION_FORM_INITIAL) {
   const store = await renderProfile();
   await press('Регистрация');
-  store.dispatch(setRegistrationAction(form));
+  act(() => store.dispatch(setRegistrationAction(form)));
   await settle();
   return store;
 }
@@ -142,7 +143,7 @@ describe('registration', () => {
     expect(registerButton()).toBeDisabled();
     await tick();
     expect(registerButton()).toBeDisabled();
-    store.dispatch(setRegistrationAction(FILLED));
+    act(() => store.dispatch(setRegistrationAction(FILLED)));
     await settle();
     expect(registerButton()).toBeEnabled();
     await tick();
@@ -421,7 +422,7 @@ describe('profile editing', () => {
       update_user_avatar: { success: 1, message: 'Аватар удалён.', user: member },
     });
     server.hold('update_user_avatar');
-    recordDialogs();
+    const dialogs = recordDialogs();
     const store = await renderProfile({ ...member, avatar });
     await press('Редактировать профиль');
     await press('Аватар');
@@ -431,10 +432,12 @@ describe('profile editing', () => {
     await act(flush);
     expect(server.fields('update_user_avatar')[0]).toEqual(['avatar', 'remove']);
     server.release('update_user_avatar');
+    await act(flush);
+    expect(dialogs.open.map((d) => d.message)).toEqual(['Аватар удалён.']);
   });
 
   it('an upload that gets no reply ends the spinner and shows the glyph again', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expectConsole('log', /^apiHelper \| Network request failed \| send_avatar$/);
     fakePicker();
     fakeServer({ send_avatar: new Error('Network request failed') });
     const dialogs = recordDialogs();
