@@ -32,6 +32,7 @@ function format(unit: Unit, value: number): string {
   if (!Number.isFinite(value)) return '–';
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'ratio') return `${value.toFixed(2)}×`;
   return String(Math.round(value));
 }
 
