@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -17,6 +18,7 @@ import { SubscriptionsStackNavigator } from '../screens/subscriptions/Subscripti
 import { UsersStackNavigator } from '../screens/users/UsersStackNavigator';
 import { useAppSelector } from '../store/hooks';
 import type { AppState } from '../store/initialState';
+import { navigationRef } from './navigationRef';
 import { ROUTE, TAB, type TabName, type TabParamList } from './navigationTypes';
 import { TabLabel } from './TabLabel';
 import { FIRST_SCREEN, tabPressActions, tabsForRole } from './tabs';
@@ -54,6 +56,23 @@ const TABS: Record<
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The Booking stack's first draw (header, week strip, list) costs the most of every tab's and
+// its press waits on it for the day; every role has the tab, and its stack asks for nothing by
+// itself. Drawn out of sight in the first idle moment after the bar, a press only shows it.
+function usePreloadedBooking() {
+  useEffect(() => {
+    // Without idle callbacks (Jest) the stack is drawn on its first press.
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(
+      () => {
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(TAB.Booking));
+      },
+      { timeout: 1000 },
+    );
+    return () => cancelIdleCallback(id);
+  }, []);
+}
+
 export function BottomTabNavigator() {
   const store = useStore<AppState>();
   const role = useAppSelector((state) => state.user?.role);
@@ -61,6 +80,7 @@ export function BottomTabNavigator() {
   const texts = useAppSelector((state) => state.text_config);
   const tabs = tabsForRole(role);
   const insets = useSafeAreaInsets();
+  usePreloadedBooking();
 
   return (
     <Tab.Navigator

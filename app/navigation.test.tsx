@@ -114,6 +114,33 @@ describe('tab bar', () => {
     expect(screen.queryByLabelText('Booking')).toBeNull();
   });
 
+  it('the Booking stack is drawn when the app is idle, asking for nothing; a press then asks once', async () => {
+    const idle: (() => void)[] = [];
+    // The cancel stays: React may run the bar's clean-up after the test has ended.
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: () => undefined,
+    });
+    try {
+      const server = fakeServer({ get_booking: { success: 1 } });
+      renderMain('user');
+      await settle();
+      const strip = () => screen.queryByTestId('week-strip', { includeHiddenElements: true });
+      expect(strip()).toBeNull();
+      act(() => idle.forEach((run) => run()));
+      await settle();
+      expect(strip()).not.toBeNull();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('QR');
+      expect(server.of('get_booking')).toEqual([]);
+      fireEvent.press(screen.getByLabelText('Расписание'));
+      await settle();
+      expect(server.of('get_booking')).toHaveLength(1);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Booking');
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   it('a pending agreement replaces the tab bar', async () => {
     fakeServer();
     const store = renderMain('user');

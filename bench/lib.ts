@@ -5,7 +5,7 @@ import { launchBrowser, openApp, type BrowserSession } from '../e2e/harness';
 import { SEED_USERS } from '../e2e/server/seed';
 import type { RunningServer } from '../e2e/server/server';
 
-export type Unit = 'ms' | 'bytes' | 'count';
+export type Unit = 'ms' | 'bytes' | 'count' | 'ratio';
 
 export type Figure = { name: string; unit: Unit; samples: number[] };
 
@@ -347,6 +347,22 @@ export async function clickToDrawn<Arg>(
   });
   const probe = await page.evaluate(() => window.__clickProbe!);
   return probe.drawnAt! - probe.clickAt!;
+}
+
+export type RequestTiming = { sent: number; reply: number };
+
+// On the page's clock, from the last probed click: when the first `link` request after it was
+// started (fetch called) and when its reply was in (responseEnd); null when none was sent.
+export function requestAfterClick(page: Page, link: string): Promise<RequestTiming | null> {
+  return page.evaluate((path) => {
+    const clickAt = window.__clickProbe?.clickAt;
+    if (clickAt == null) return null;
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.endsWith(path) && e.startTime >= clickAt) as
+      PerformanceResourceTiming | undefined;
+    return entry ? { sent: entry.startTime - clickAt, reply: entry.responseEnd - clickAt } : null;
+  }, `${API_PATH}${link}`);
 }
 
 export type ListDraw = { ms: number; heap: number; growth: number; inPage: number };

@@ -4,8 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromiumPath } from '../e2e/harness';
-import { startServer } from '../e2e/server/server';
+import { bakedOrigins, chromiumPath } from '../e2e/harness';
+import { startServer, type RunningServer } from '../e2e/server/server';
 import { median, type Figure, type Measurement, type MeasurementResult, type Unit } from './lib';
 import { busyDayMeasurement } from './measurements/busyDay';
 import { clientSearchMeasurement } from './measurements/clientSearch';
@@ -32,6 +32,7 @@ function format(unit: Unit, value: number): string {
   if (!Number.isFinite(value)) return '–';
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'ratio') return `${value.toFixed(2)}×`;
   return String(Math.round(value));
 }
 
@@ -58,6 +59,24 @@ function revision(): string | null {
   }
 }
 
+// Served on the build's own API origin, the page's requests need no routing by the browser
+// driver, whose interception was seen adding 15–45 ms to a request sent during a tab press:
+// no part of the app. When that port is taken the run is routed, and says so.
+async function startBenchServer(): Promise<{ server: RunningServer; routed: boolean }> {
+  const api = new URL(bakedOrigins()[0]);
+  if (api.hostname === '127.0.0.1' && api.port) {
+    try {
+      return {
+        server: await startServer({ distDir: DIST_DIR, port: Number(api.port) }),
+        routed: false,
+      };
+    } catch {
+      // taken: a random port, routed
+    }
+  }
+  return { server: await startServer({ distDir: DIST_DIR }), routed: true };
+}
+
 async function main() {
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
     console.error(`bench: no web build in ${DIST_DIR}; run npm run build:web first.`);
@@ -76,7 +95,11 @@ async function main() {
     process.exit(2);
   }
 
-  const server = await startServer({ distDir: DIST_DIR });
+  const { server, routed } = await startBenchServer();
+  const apiLine = routed
+    ? `API: routed by the browser driver to ${server.url} (the build's port was taken); request times include that hop`
+    : `API: served on the build's own origin ${server.url}, no routing`;
+  console.log(apiLine);
   const results: (MeasurementResult & { name: string; error?: string })[] = [];
   try {
     for (const m of chosen) {
@@ -96,6 +119,7 @@ async function main() {
 
   const figures = results.flatMap((r) => r.figures);
   console.log(`\n${table(figures)}\n`);
+  console.log(apiLine);
   for (const r of results) {
     if (r.error) console.log(`${r.name}: could not measure: ${r.error.split('\n')[0]}`);
     for (const line of r.lines ?? []) console.log(`${r.name}: ${line}`);
@@ -107,6 +131,7 @@ async function main() {
     at: new Date().toISOString(),
     revision: revision(),
     runs: RUNS,
+    api: { url: server.url, routed },
     measurements: results.map((r) => ({
       name: r.name,
       error: r.error,

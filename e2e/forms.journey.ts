@@ -171,7 +171,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('remove-all-notifications').click();
       await answer(page, 'Вы действительно хотите удалить все сообщения?', 'Да');
       await waitForRequests(server, 'remove_all_notifications');
-      await page.getByText('Сообщений нет').waitFor();
+      await page.getByTestId('notifications-screen').getByText('Сообщений нет').waitFor();
       await page.getByTestId('remove-all-notifications').waitFor({ state: 'detached' });
       assert.deepEqual(
         server.state.messages.filter((item) => item.user === member.id),

@@ -119,7 +119,7 @@ export async function launchBrowser(opts: { args?: string[] } = {}): Promise<Bro
 }
 
 // The origins that the web build has baked in for its API and pictures.
-function bakedOrigins(): string[] {
+export function bakedOrigins(): string[] {
   const api = process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8080';
   const site = process.env.EXPO_PUBLIC_SITE_HOST || api;
   return [...new Set([api, site].map((u) => new URL(u).origin))];

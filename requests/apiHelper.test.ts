@@ -83,6 +83,14 @@ describe('apiHelper form framing', () => {
     );
     expect(server.fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
   });
+
+  // A tab press's request must not wait for the screens that the press draws.
+  it("posts a form of text parts in the caller's own tick", async () => {
+    const server = fakeServer();
+    const done = apiHelper({ args: { date: '2024-05-01' }, link: 'get_booking', user: member });
+    expect(server.fetchMock).toHaveBeenCalledTimes(1);
+    await done;
+  });
 });
 
 describe('apiHelper replies', () => {

@@ -30,25 +30,36 @@ export function partText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-export async function buildForm(
+// Sync up to the first file part, which waits for its bytes; the parts keep the record's order.
+function appendParts(form: FormData, entries: [string, unknown][]): Promise<void> | undefined {
+  for (const [index, [key, value]] of entries.entries()) {
+    if (isFileRecord(value)) {
+      return appendFilePart(form, key, value).then(() =>
+        appendParts(form, entries.slice(index + 1)),
+      );
+    }
+    form.append(key, partText(value));
+  }
+  return undefined;
+}
+
+// A form of text parts alone is built at once: the request then leaves in the caller's own
+// tick, before the screens re-render for the request's busy flag.
+export function buildForm(
   args: Record<string, unknown> | undefined,
   user: Credentials,
-): Promise<FormData> {
+): FormData | Promise<FormData> {
   const form = new FormData();
-  if (args) {
-    for (const [key, value] of Object.entries(args)) {
-      if (isFileRecord(value)) await appendFilePart(form, key, value);
-      else form.append(key, partText(value));
+  const finish = () => {
+    if (user && nonEmpty(user.email) && nonEmpty(user.hash)) {
+      form.append('email', user.email);
+      form.append('hash', user.hash);
     }
-  } else {
-    form.append('', '');
-  }
-  if (user && nonEmpty(user.email) && nonEmpty(user.hash)) {
-    form.append('email', user.email);
-    form.append('hash', user.hash);
-  }
-  form.append('version', buildInfo.version);
-  return form;
+    form.append('version', buildInfo.version);
+    return form;
+  };
+  const pending = appendParts(form, args ? Object.entries(args) : [['', '']]);
+  return pending ? pending.then(finish) : finish();
 }
 
 // Always completes: with the parsed reply, or with nothing after the failure dialog's OK.
@@ -63,7 +74,8 @@ export async function apiHelper({
 }): Promise<ServerReply | undefined> {
   let failure: string;
   try {
-    const form = await buildForm(args, user);
+    const built = buildForm(args, user);
+    const form = built instanceof Promise ? await built : built;
     const response = await fetch(`${api}/${link}`, { method: 'POST', body: form });
     const body = await response.text();
     try {

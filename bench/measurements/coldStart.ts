@@ -54,8 +54,7 @@ export const coldStartMeasurement: Measurement = {
       lines: [
         `scripts: ${scriptNames.join(', ') || 'none'}`,
         'start_request: Resource Timing startTime of the request in the page (ms after ' +
-          'performance.timeOrigin, i.e. navigation start); the server gets it after the ' +
-          'test routing hop, a few ms later.',
+          'performance.timeOrigin, i.e. navigation start); the server gets it a few ms later.',
         "start reply: that entry's responseEnd; first screen: in-page MutationObserver, " +
           'performance.now() of the first commit with no loader and a visible tab-* button.',
       ],
