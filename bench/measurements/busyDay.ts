@@ -1,5 +1,7 @@
 import { busyDay } from '../../e2e/server/handlers/booking';
+import type { RunningServer } from '../../e2e/server/server';
 import {
+  API_PATH,
   median,
   requestAfterClick,
   sleep,
@@ -18,6 +20,19 @@ const CARD = '[data-testid^="booking-item-"]';
 
 type Press = { ms: number; sent: number | null; replyToCard: number | null };
 
+// A fresh fake server answers its first get_booking some 10 ms later (cold code); unwarmed,
+// that would always fall on the first press measured, a busy day's.
+async function warmUp(server: RunningServer) {
+  for (const count of [BUSY, CALM, BUSY, CALM]) {
+    server.reset();
+    server.patchState({ classes: busyDay(server.state, { count }) });
+    const form = new URLSearchParams({ establishment: '1' });
+    await fetch(`${server.url}${API_PATH}get_booking`, { method: 'POST', body: form }).then((r) =>
+      r.text(),
+    );
+  }
+}
+
 // The Booking tab press (the first one, which also draws the stack) until the first class card
 // shows, on a day of 150 classes and on one of 10: the list is virtualised, so both should
 // take about as long. Also when the press's get_booking leaves, and for the busy day the JS
@@ -30,6 +45,7 @@ export const busyDayMeasurement: Measurement = {
     const growth: number[] = [];
     const cards: number[] = [];
     const warnings: string[] = [];
+    await warmUp(server);
     for (let i = 0; i < runs; i++) {
       for (const count of [BUSY, CALM]) {
         const label = `run ${i + 1}, ${count} classes: `;
