@@ -9,7 +9,6 @@ import {
   removeMySubscriptionSagaAction,
   updateMySubscriptionStatusSagaAction,
 } from '../../store/requestActions';
-import { fieldText } from './fieldText';
 import { otherStyles } from './otherStyles';
 import { SquareButton } from './SquareButton';
 
@@ -28,7 +27,7 @@ export function MySubscription({ data, last }: Props) {
   const dispatch = useAppDispatch();
   const texts = useAppSelector((state) => state.text_config);
   const establishment = useAppSelector((state) => state.establishment.current);
-  const colour = fieldText(data.status_color);
+  const colour = data.status_color;
   const plan = () => ({ subscribe_id: data.subscribe_id, establishment_id: establishment });
 
   const cancel = () =>
@@ -40,17 +39,17 @@ export function MySubscription({ data, last }: Props) {
     <View style={[otherStyles.card, otherStyles.row, last && otherStyles.last]}>
       <View style={otherStyles.column}>
         <Text style={[otherStyles.semibold, colour ? { color: colour } : null]}>
-          {fieldText(data.status_name)}
+          {data.status_name}
         </Text>
         {DATES.map((field) =>
-          fieldText(data[field]) ? (
+          data[field] ? (
             <Text key={field} style={otherStyles.meta}>
-              {fieldText(data[field])}
+              {data[field]}
             </Text>
           ) : null,
         )}
-        <Text style={[otherStyles.semibold, styles.line]}>{fieldText(data.price_name)}</Text>
-        <Text style={[otherStyles.bold, styles.line]}>{fieldText(data.cost)}</Text>
+        <Text style={[otherStyles.semibold, styles.line]}>{data.price_name}</Text>
+        <Text style={[otherStyles.bold, styles.line]}>{data.cost}</Text>
       </View>
       <View>
         {data.action.includes('remove') ? (
